@@ -1,0 +1,97 @@
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BudgetLine } from './report';
+
+interface ChunkInfo {
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  imports: string[];
+  dynamicImports: string[];
+  modules: string[];
+  css: string[];
+}
+
+const KiB = 1024;
+const gz = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+/** Libraries that must never reach the first screen's JavaScript. */
+export const heavyModules: { name: string; pattern: RegExp }[] = [
+  { name: 'sanitiser', pattern: /node_modules\/dompurify\// },
+  { name: 'carousel', pattern: /node_modules\/swiper\// },
+  { name: 'PDF', pattern: /node_modules\/(jspdf|html2canvas(-pro)?)\// },
+  { name: 'push SDK', pattern: /node_modules\/(firebase|@firebase)\// },
+  { name: 'date picker', pattern: /account\/date-picker\// },
+  { name: 'icon font', pattern: /node_modules\/@fortawesome\// },
+  { name: 'notifier', pattern: /node_modules\/sonner\// },
+];
+
+function closure(chunks: Record<string, ChunkInfo>, start: string[], skip = new Set<string>()): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...start];
+  while (stack.length) {
+    const file = stack.pop()!;
+    if (seen.has(file) || skip.has(file) || !chunks[file]) continue;
+    seen.add(file);
+    stack.push(...chunks[file].imports);
+  }
+  return seen;
+}
+
+export function sizeBudgets(dist = 'dist'): BudgetLine[] {
+  const chunksPath = join(dist, '.vite/chunks.json');
+  if (!existsSync(chunksPath)) throw new Error(`${chunksPath} is missing: run the build first`);
+  const chunks = JSON.parse(readFileSync(chunksPath, 'utf8')) as Record<string, ChunkInfo>;
+  const read = (file: string) => readFileSync(join(dist, file));
+  const entryFiles = Object.keys(chunks).filter((f) => chunks[f].isEntry);
+  const entry = closure(chunks, entryFiles);
+  const entryBytes = [...entry].reduce((sum, f) => sum + gz(read(f)), 0);
+  const lines: BudgetLine[] = [];
+
+  lines.push({ name: '1 splash JavaScript (entry + static imports, gzip -9)', value: entryBytes / KiB, unit: 'KiB', limit: 120 });
+
+  const lazy = Object.keys(chunks).filter((f) => chunks[f].isDynamicEntry);
+  let worst = { file: '', bytes: 0 };
+  let overSoft = 0;
+  for (const file of lazy) {
+    const own = closure(chunks, [file], entry);
+    const bytes = [...own].reduce((sum, f) => sum + gz(read(f)), 0);
+    if (bytes > 30 * KiB) overSoft++;
+    if (bytes > worst.bytes) worst = { file, bytes };
+  }
+  lines.push({
+    name: `2 largest lazy chunk with its own imports (${worst.file.replace('assets/', '')}), gzip; ${overSoft} over 30 KiB`,
+    value: worst.bytes / KiB,
+    unit: 'KiB',
+    limit: overSoft > 0 ? 50 : 30,
+  });
+
+  const misplaced = heavyModules.filter(({ pattern }) => [...entry].some((f) => chunks[f].modules.some((m) => pattern.test(m))));
+  lines.push({
+    name: `3 heavy modules outside the entry${misplaced.length ? ' — found: ' + misplaced.map((m) => m.name).join(', ') : ''}`,
+    value: misplaced.length,
+    unit: 'in entry',
+    limit: 0,
+  });
+
+  const cssFiles = new Set([...entry].flatMap((f) => chunks[f].css));
+  const cssBytes = [...cssFiles].reduce((sum, f) => sum + gz(read(f)), 0);
+  lines.push({ name: '4a first-paint CSS, gzip', value: cssBytes / KiB, unit: 'KiB', limit: 20 });
+  const html = read('index.html');
+  lines.push({ name: '4b HTML document', value: html.length / 1000, unit: 'KB', limit: 14 });
+
+  const css = [...cssFiles].map((f) => read(f).toString('utf8')).join('\n');
+  const faces = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
+  const firstPaintFaces = faces.filter((face) => /font-family:\s*["']?Vazirmatn["']?\s*;/.test(face));
+  const swapEverywhere = faces.every((face) => /font-display:\s*swap/.test(face));
+  const fontFiles = firstPaintFaces.flatMap((face) => [...face.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)].map((m) => m[1]));
+  const fontBytes = fontFiles.reduce((sum, url) => sum + read(url.replace(/^\//, '')).length, 0);
+  const preloads = [...html.toString('utf8').matchAll(/<link[^>]+rel="preload"[^>]+as="font"[^>]*>/g)].length;
+  lines.push({
+    name: `5 first-paint fonts (${fontFiles.length} woff2, ${preloads} preloaded, swap ${swapEverywhere ? 'everywhere' : 'MISSING'})`,
+    value: fontBytes / KiB,
+    unit: 'KiB',
+    limit: preloads === 1 && swapEverywhere ? 60 : 0,
+  });
+  return lines;
+}

@@ -1,0 +1,4 @@
+/** The floating assistant, outside its hidden routes. */
+export function ChatbotGate() {
+  return null;
+}

@@ -1,0 +1,59 @@
+import { settings } from '@core/config/settings';
+import { devicePlatform } from '@core/native/platform';
+import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { transport } from './http';
+import { refreshOnUnauthorized } from './refresh';
+import { session } from './session';
+import type { ApiRequest, ApiResponse, HttpMethod, QueryParams } from './types';
+
+export function getGuestToken(): string {
+  return deviceStorage.get(storageKeys.guestToken) ?? '';
+}
+
+/** Headers out: the bearer token read at send time, the guest token and the platform word. */
+function applySendingHook(request: ApiRequest): void {
+  const token = session().token() || deviceStorage.get(storageKeys.authToken) || '';
+  if (token) request.headers.Authorization = `Bearer ${token}`;
+  else delete request.headers.Authorization;
+  request.headers['X-Guest-Token'] = getGuestToken();
+  request.headers['X-Platform'] = devicePlatform();
+}
+
+/** Guest token in: kept only while nobody is signed in. */
+function applyReplyHook(response: ApiResponse): void {
+  const guest = (response.data as { guest_token?: unknown } | null)?.guest_token;
+  if (typeof guest === 'string' && guest && !session().token()) {
+    deviceStorage.set(storageKeys.guestToken, guest);
+  }
+}
+
+async function send(request: ApiRequest): Promise<ApiResponse> {
+  applySendingHook(request);
+  try {
+    const response = await transport(settings.apiRoot, request);
+    applyReplyHook(response);
+    return response;
+  } catch (failure) {
+    return refreshOnUnauthorized(failure);
+  }
+}
+
+function make(method: HttpMethod, url: string, extra: Partial<ApiRequest> = {}): ApiRequest {
+  return { method, url, headers: { ...(extra.headers ?? {}) }, params: extra.params, body: extra.body };
+}
+
+export const apiClient = {
+  get: (url: string, params?: QueryParams) => send(make('GET', url, { params })),
+  post: (url: string, body?: unknown, headers?: Record<string, string>) =>
+    send(make('POST', url, { body, headers })),
+  put: (url: string, body?: unknown) => send(make('PUT', url, { body })),
+  delete: (url: string) => send(make('DELETE', url)),
+  /** Sends a kept request again, through both hooks. */
+  send,
+};
+
+/** The refresh goes out without the hooks, to the absolute address. */
+export const bareHttpClient = {
+  post: (url: string, body: unknown, headers: Record<string, string>) =>
+    transport(settings.apiRoot, { method: 'POST', url, body, headers: { ...headers } }),
+};

@@ -1,0 +1,101 @@
+import { settings } from '@core/config/settings';
+import { apiClient, bareHttpClient } from './apiClient';
+import { clearReturnPath, navigateOutsideComponents, saveReturnPath } from './navigation';
+import { session } from './session';
+import { ApiFailure } from './types';
+import type { ApiResponse } from './types';
+
+/** Failures of these URLs (plain substrings) never start a refresh. */
+export const refreshExemptPaths = [
+  '/app/auth/',
+  '/setting/',
+  '/products/',
+  '/cart',
+  '/province',
+  '/city/',
+  '/category-info/',
+  '/categories',
+  '/home',
+  '/amazing-items/',
+  '/service-categories',
+  '/budget-options',
+  '/service-requests',
+  '/pages',
+  '/menus/',
+] as const;
+
+interface Waiter {
+  resolve(token: string): void;
+  reject(error: unknown): void;
+}
+
+export let refreshInFlight = false;
+export const refreshQueue: Waiter[] = [];
+
+export function flushRefreshQueue(error: unknown, token: string | null): void {
+  const waiters = refreshQueue.splice(0, refreshQueue.length);
+  for (const waiter of waiters) {
+    if (error) waiter.reject(error);
+    else waiter.resolve(token ?? '');
+  }
+}
+
+export function forceLogout(): void {
+  const here = typeof location !== 'undefined' ? location.pathname + location.search : '';
+  clearReturnPath();
+  if (here && here !== '/' && !here.startsWith('/login')) saveReturnPath(here);
+  session().logoutAndClearCart();
+  navigateOutsideComponents('/login', true);
+}
+
+function isExempt(url: string): boolean {
+  return refreshExemptPaths.some((fragment) => url.includes(fragment));
+}
+
+export async function refreshOnUnauthorized(failure: unknown): Promise<ApiResponse> {
+  if (!(failure instanceof ApiFailure)) throw failure;
+  const { request, response } = failure;
+  if (isExempt(request.url)) throw failure;
+  if (response?.status !== 401 || request._retry) throw failure;
+
+  const token = session().token();
+  if (!token) throw failure;
+
+  if (refreshInFlight) {
+    const newToken = await new Promise<string>((resolve, reject) => refreshQueue.push({ resolve, reject }));
+    request.headers.Authorization = `Bearer ${newToken}`;
+    return apiClient.send(request);
+  }
+
+  request._retry = true;
+  refreshInFlight = true;
+  let reply: ApiResponse;
+  try {
+    reply = await bareHttpClient.post(`${settings.apiRoot}/app/auth/refresh`, {}, {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
+  } catch (refreshFailure) {
+    flushRefreshQueue(refreshFailure, null);
+    refreshInFlight = false;
+    forceLogout();
+    throw refreshFailure;
+  }
+
+  const body = reply.data as { status?: unknown; token?: unknown; user?: unknown };
+  if (body.status === 200 && typeof body.token === 'string' && body.token) {
+    const fresh = body.token;
+    session().setCredentials(fresh, body.user as never);
+    flushRefreshQueue(null, fresh);
+    request.headers.Authorization = `Bearer ${fresh}`;
+    const resent = apiClient.send(request);
+    refreshInFlight = false;
+    return resent;
+  }
+
+  flushRefreshQueue(new Error('Refresh failed'), null);
+  refreshInFlight = false;
+  forceLogout();
+  throw failure;
+}

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
+import { AppRoutes } from './routes';
+import { screenRoutes } from './routeTable';
+import { makeStore } from '@core/store/store';
+import { currentLocation, fullState, renderWithProviders } from '@core/testing/renderWithProviders';
+
+describe('route table', () => {
+  it('has 40 screens, 32 in the layout and 26 behind the guard', () => {
+    expect(screenRoutes).toHaveLength(40);
+    expect(new Set(screenRoutes.map((r) => r.path)).size).toBe(40);
+    expect(screenRoutes.filter((r) => r.layout)).toHaveLength(32);
+    expect(screenRoutes.filter((r) => r.guarded)).toHaveLength(26);
+    expect(screenRoutes.filter((r) => r.guarded && !r.layout).map((r) => r.path)).toEqual([
+      '/checkout',
+      '/shipping',
+      '/order-result/:trackingId',
+    ]);
+  });
+
+  it.each([['/orders'], ['/checkout'], ['/wallet/topup/result/T1']])('sends a guest from %s to /login, replacing it', async (path) => {
+    renderWithProviders(<AppRoutes />, { route: path, path: '*' });
+    await screen.findByText('LoginMobilePage');
+    expect(currentLocation()?.pathname).toBe('/login');
+    expect(currentLocation()?.state).toBeNull();
+  });
+
+  it('shows a guarded screen to a customer', async () => {
+    renderWithProviders(<AppRoutes />, { route: '/orders', path: '*', preloadedState: { auth: { token: 't', isLoggedIn: true } } });
+    expect(await screen.findByText('OrderListPage')).toBeInTheDocument();
+  });
+
+  it('sends an unknown path home with the entry replaced', async () => {
+    const store = makeStore(fullState());
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={['/nowhere/at/all']}>
+          <AppRoutes />
+        </MemoryRouter>
+      </Provider>,
+    );
+    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+  });
+});

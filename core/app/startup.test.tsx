@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { AppRoot } from './AppRoot';
+import { decideAuthVersion } from './authVersion';
+import { checkAuthVersion } from './startup';
+import { makeStore } from '@core/store/store';
+import { fullState } from '@core/testing/renderWithProviders';
+import { apiUrl, server } from '@core/testing/server';
+
+describe('auth version at start', () => {
+  it.each([
+    ['"3" over 2 stored', '3', 2, 'logout-and-store', 3],
+    ['3 over 3 stored', 3, 3, 'store', 3],
+    ['3 under 4 stored', 3, 4, 'nothing', 3],
+    ['0', 0, 1, 'nothing', 0],
+    ['2.5', 2.5, 1, 'nothing', 0],
+    ['"abc"', 'abc', 1, 'nothing', 0],
+    ['missing', undefined, 1, 'nothing', 0],
+    ['an object', { v: 3 }, 1, 'nothing', 0],
+  ])('server %s', (_name, server, stored, decision, version) => {
+    expect(decideAuthVersion(server, stored)).toEqual({ decision, version });
+  });
+
+  it.each([
+    [{ data: { auth_version: '3' } }, '2', false, '3'],
+    [{ auth_version: 3 }, '3', true, '3'],
+    [{ data: { auth_version: 3 } }, '4', true, '4'],
+    [{ data: { auth_version: 'abc' } }, '2', true, '2'],
+  ])('applies %j with %s stored', async (reply, stored, staysSignedIn, kept) => {
+    localStorage.setItem('zelko-auth-version', stored);
+    server.use(http.get(apiUrl('/app/auth/version'), () => HttpResponse.json(reply)));
+    const store = makeStore(fullState({ auth: { token: 't', isLoggedIn: true }, cart: { items: [{ id: 1, qty: 1 }] } }));
+    await checkAuthVersion(store.dispatch, () => true);
+    expect(store.getState().auth.isLoggedIn).toBe(staysSignedIn);
+    expect(store.getState().cart.items.length).toBe(staysSignedIn ? 1 : 0);
+    expect(localStorage.getItem('zelko-auth-version')).toBe(kept);
+  });
+
+  it('goes on after an unreadable reply', async () => {
+    server.use(http.get(apiUrl('/app/auth/version'), () => new HttpResponse('<html>', { status: 200 })));
+    const store = makeStore(fullState({ auth: { token: 't', isLoggedIn: true } }));
+    await expect(checkAuthVersion(store.dispatch, () => true)).resolves.toBeUndefined();
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+  });
+});
+
+describe('start-up order', () => {
+  it('asks for the version, then the settings, then the cart, and shows the router with the head data', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const order: string[] = [];
+    server.use(
+      http.get(apiUrl('/app/auth/version'), () => {
+        order.push('version');
+        return HttpResponse.json({ data: { auth_version: 1 } });
+      }),
+      http.get(apiUrl('/setting/'), () => {
+        order.push('settings');
+        return HttpResponse.json({ data: { name: 'زلکو', description: 'خرید آنلاین', logo: { favicon: { path: '/fav.svg' } } } });
+      }),
+      http.get(apiUrl('/cart'), () => {
+        order.push('cart');
+        return HttpResponse.json({ total_qty: 0 });
+      }),
+    );
+    window.history.replaceState(null, '', '/no-such-path');
+    const store = makeStore({ ...fullState(), app: { ...fullState().app, splashDone: false } });
+    render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+    expect(screen.getByText('فروشگاه آنلاین')).toBeInTheDocument();
+    expect(order).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await vi.waitFor(() => expect(order).toEqual(['version', 'settings', 'cart']));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    // The catch-all sends an unknown path home.
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(document.title).toBe('زلکو');
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('خرید آنلاین');
+    expect(document.head.querySelector('meta[property="og:title"]')?.getAttribute('content')).toBe('زلکو');
+    expect(document.head.querySelector('link[rel="icon"]')?.getAttribute('href')).toMatch(/\/storage\/fav\.svg$/);
+    vi.useRealTimers();
+  });
+
+  it('reaches the router when every start-up request fails', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.get(apiUrl('/app/auth/version'), () => new HttpResponse('{"trunc', { status: 200 })),
+      http.get(apiUrl('/setting/'), () => HttpResponse.json([1, 2], { status: 200 })),
+      http.get(apiUrl('/cart'), () => HttpResponse.error()),
+    );
+    window.history.replaceState(null, '', '/offline');
+    const store = makeStore({ ...fullState(), app: { ...fullState().app, splashDone: false } });
+    render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+    expect(store.getState().app.settings).toBeNull();
+    vi.useRealTimers();
+  });
+});

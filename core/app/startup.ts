@@ -1,0 +1,39 @@
+import { apiClient } from '@core/api/apiClient';
+import { dataOrBody } from '@core/api/envelope';
+import { logout } from '@core/store/authSlice';
+import { clearCartState, fetchCart } from '@core/store/cartSlice';
+import { setSettings } from '@core/store/appSlice';
+import type { AppDispatch } from '@core/store/store';
+import { decideAuthVersion, readAuthVersion, writeAuthVersion } from './authVersion';
+import type { SiteSettings } from './siteSettings';
+
+/** After the splash: a higher server auth version ends every old login. Failures change nothing. */
+export async function checkAuthVersion(dispatch: AppDispatch, isOpen: () => boolean): Promise<void> {
+  try {
+    const reply = await apiClient.get('/app/auth/version');
+    if (!isOpen()) return;
+    const record = dataOrBody<{ auth_version?: unknown }>(reply.data);
+    const { decision, version } = decideAuthVersion(record?.auth_version, readAuthVersion());
+    if (decision === 'logout-and-store') {
+      dispatch(logout());
+      dispatch(clearCartState());
+    }
+    if (decision !== 'nothing') writeAuthVersion(version);
+  } catch {
+    /* the start-up goes on */
+  }
+}
+
+/** Loads the shop settings, then the cart; the settings stay empty after a failure. */
+export async function loadSettingsAndCart(dispatch: AppDispatch, isOpen: () => boolean): Promise<void> {
+  try {
+    const reply = await apiClient.get('/setting/');
+    const record = dataOrBody<SiteSettings>(reply.data);
+    if (isOpen() && record && typeof record === 'object' && !Array.isArray(record)) dispatch(setSettings(record));
+  } catch {
+    /* readers fall back to their defaults */
+  }
+  if (isOpen()) void dispatch(fetchCart());
+}
+
+export const ROUTER_DELAY_MS = 500;

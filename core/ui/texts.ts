@@ -1,0 +1,5 @@
+export const uiTexts = {
+  screenFailed: 'نمایش این بخش با خطا روبه‌رو شد.',
+  retry: 'تلاش مجدد',
+  loading: 'در حال بارگذاری',
+} as const;

@@ -1,0 +1,41 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { chunkMap } from './bench/chunkMap';
+
+const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  plugins: [react(), tailwindcss(), chunkMap()],
+  resolve: {
+    alias: {
+      '@core': dir('./core'),
+      '@shop': dir('./shop'),
+      '@account': dir('./account'),
+      '@content': dir('./content'),
+    },
+  },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    sourcemap: false,
+  },
+  server: {
+    // The dev server forwards API and storage requests to the demo API (scripts/dev.mjs starts it).
+    proxy: {
+      '/api': 'http://127.0.0.1:4180',
+      '/storage': 'http://127.0.0.1:4180',
+      '/demo-gateway': 'http://127.0.0.1:4180',
+    },
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['core/testing/setup.ts'],
+    include: ['core/**/*.test.{ts,tsx}', 'shop/**/*.test.{ts,tsx}', 'account/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts'],
+    css: false,
+    restoreMocks: true,
+  },
+});
