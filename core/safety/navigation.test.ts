@@ -1,0 +1,74 @@
+import { toast } from '@core/ui/toast';
+import { loadPageAddress, openExternal, openPaymentPage, pageLoader } from './navigation';
+
+vi.mock('@core/ui/toast', () => ({
+  toast: { error: vi.fn(), success: vi.fn(), message: vi.fn(), promise: vi.fn() },
+}));
+
+const FAILURE = 'the caller’s failure text';
+
+let assigned: string[];
+beforeEach(() => {
+  assigned = [];
+  vi.spyOn(pageLoader, 'assign').mockImplementation((url) => {
+    assigned.push(url);
+  });
+  vi.mocked(toast.error).mockClear();
+});
+
+describe('openPaymentPage', () => {
+  it.each([
+    ['an https gateway', 'https://gateway.example/pay?token=a1', 'https://gateway.example/pay?token=a1'],
+    ['with spaces around it', '  https://gateway.example/pay ', 'https://gateway.example/pay'],
+  ])('replaces the page with %s', (_label, url, want) => {
+    expect(openPaymentPage(url, FAILURE)).toBe(true);
+    expect(assigned).toEqual([want]);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['plain http', 'http://gateway.example/pay'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['tab inside the scheme', 'java\tscript:alert(1)'],
+    ['an in-app path', '/order-result/abc'],
+    ['protocol-relative', '//evil.example/pay'],
+    ['credentials that hide the host', 'https://gateway.example@evil.example/'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['nothing', undefined],
+    ['an object', { payment_url: 'https://gateway.example' }],
+  ])('refuses %s with the failure text', (_label, url) => {
+    expect(openPaymentPage(url, FAILURE)).toBe(false);
+    expect(assigned).toEqual([]);
+    expect(toast.error).toHaveBeenCalledWith(FAILURE);
+  });
+});
+
+describe('loadPageAddress', () => {
+  it.each([
+    ['an https address', 'https://example.com/a', 'https://example.com/a'],
+    ['an http address', 'http://example.com/a', 'http://example.com/a'],
+    ['an in-app path', '/category/phones', '/category/phones'],
+  ])('loads %s', (_label, url, want) => {
+    expect(loadPageAddress(url)).toBe(true);
+    expect(assigned).toEqual([want]);
+  });
+
+  it.each(['javascript:alert(1)', '//evil.example', 'orders', '', undefined])('ignores %o', (url) => {
+    expect(loadPageAddress(url)).toBe(false);
+    expect(assigned).toEqual([]);
+  });
+});
+
+describe('openExternal', () => {
+  it('opens an http(s) address in a window without a handle on the app', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(openExternal('https://t.me/share/url?url=x')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://t.me/share/url?url=x', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each(['javascript:alert(1)', '/cart', 'data:text/html,x', undefined])('opens nothing for %o', (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(openExternal(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,47 @@
+import { toast } from '@core/ui/toast';
+import { toExternalUrl, toInAppPath } from './urls';
+
+/**
+ * The one way the app replaces the whole page. Tests swap `assign` (vi.spyOn(pageLoader, 'assign'))
+ * to observe where the page would go.
+ */
+export const pageLoader = {
+  assign(url: string): void {
+    window.location.assign(url);
+  },
+};
+
+/** Loads an http(s) address or an in-app path as a new document; anything else is ignored (false). */
+export function loadPageAddress(url: unknown): boolean {
+  const target = toExternalUrl(url) ?? toInAppPath(url);
+  if (target === null) return false;
+  try {
+    pageLoader.assign(target);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends the shopper to a payment gateway: only an https address replaces the page. Anything else
+ * shows `failureText` and gives false, so the caller enables its button again.
+ */
+export function openPaymentPage(url: unknown, failureText: string): boolean {
+  const href = toExternalUrl(url);
+  if (href !== null && href.startsWith('https:') && loadPageAddress(href)) return true;
+  if (failureText) toast.error(failureText);
+  return false;
+}
+
+/** Opens an http(s) address in a new window that gets no handle on this page. */
+export function openExternal(url: unknown): boolean {
+  const href = toExternalUrl(url);
+  if (href === null || typeof window === 'undefined') return false;
+  try {
+    window.open(href, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
+}
