@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { chunkMap } from './bench/chunkMap';
+import { chunkMap } from './bench/chunkMap.ts';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

@@ -15,6 +15,7 @@ function applySendingHook(request: ApiRequest): void {
   const token = session().token() || deviceStorage.get(storageKeys.authToken) || '';
   if (token) request.headers.Authorization = `Bearer ${token}`;
   else delete request.headers.Authorization;
+  request._sentToken = token;
   request.headers['X-Guest-Token'] = getGuestToken();
   request.headers['X-Platform'] = devicePlatform();
 }

@@ -61,6 +61,12 @@ export async function refreshOnUnauthorized(failure: unknown): Promise<ApiRespon
   const token = session().token();
   if (!token) throw failure;
 
+  // A 401 for a request sent with a token that a refresh has since replaced is answered by sending it
+  // again with the current token, not by a second refresh.
+  if (!refreshInFlight && request._sentToken && request._sentToken !== token) {
+    return apiClient.send(request);
+  }
+
   if (refreshInFlight) {
     const newToken = await new Promise<string>((resolve, reject) => refreshQueue.push({ resolve, reject }));
     request.headers.Authorization = `Bearer ${newToken}`;

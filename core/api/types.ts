@@ -21,6 +21,8 @@ export interface ApiRequest {
   body?: unknown;
   headers: Record<string, string>;
   _retry?: boolean;
+  /** The bearer token the last send carried, to tell a stale 401 from an expired login. */
+  _sentToken?: string;
 }
 
 export interface ApiResponse<T = ApiEnvelope> {
