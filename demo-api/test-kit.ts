@@ -1,0 +1,40 @@
+/** A demo app for unit tests, and a small caller that speaks JSON to its API. */
+import { createDemoApp, type DemoAppOptions } from './server.ts';
+
+export interface CallOptions {
+  token?: string;
+  guest?: string;
+  body?: unknown;
+  /** Sent as is, with a JSON content type. */
+  rawBody?: string;
+  headers?: Record<string, string>;
+}
+
+export function testDemo(opts: DemoAppOptions = {}) {
+  const { app, state } = createDemoApp({ quiet: true, staticDir: '/nonexistent-zelko-build', ...opts });
+  async function call(method: string, path: string, options: CallOptions = {}) {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    if (options.guest) headers['x-guest-token'] = options.guest;
+    let body: string | undefined;
+    if (options.body !== undefined || options.rawBody !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = options.rawBody ?? JSON.stringify(options.body);
+    }
+    const res = await app.request(path.startsWith('/__') ? path : `/api/v1${path}`, {
+      method,
+      headers,
+      body,
+    });
+    const text = await res.text();
+    let json: unknown = null;
+    try {
+      json = text ? JSON.parse(text) : null;
+    } catch {
+      json = null;
+    }
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    return { status: res.status, body: json as any, text, headers: res.headers };
+  }
+  return { app, state, call };
+}

@@ -1,0 +1,49 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServer } from '../demo-api/server';
+import { control } from '../demo-api/client';
+
+type Control = ReturnType<typeof control>;
+
+interface WorkerFixtures {
+  demo: { url: string; control: Control; close(): Promise<void> };
+}
+
+interface TestFixtures {
+  api: Control;
+  /** Uncaught page errors seen during the test; most tests expect none. */
+  pageErrors: string[];
+}
+
+/**
+ * One demo API per worker, serving the production build on 127.0.0.2 (the client follows connectivity
+ * there, unlike on localhost). State is reset before every test.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const server = await startDemoServer({ host: '127.0.0.2', port: 4300 + workerInfo.workerIndex, staticDir: 'dist', quiet: true });
+      await use({ url: server.url.replace(/\/$/, ''), control: control(server.url), close: server.close });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demo }, use) => use(demo.url),
+  api: async ({ demo }, use) => {
+    await demo.control.reset();
+    await use(demo.control);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Opens a path and waits through the splash until the router shows. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+}

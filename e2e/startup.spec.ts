@@ -1,0 +1,33 @@
+import { test, expect, openApp } from './fixtures';
+
+test('start-up asks for the version, then the settings, then the cart, and shows the router', async ({ page, api, pageErrors }) => {
+  await page.goto('/');
+  await expect(page.getByText('فروشگاه آنلاین')).toBeVisible();
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  const paths = (await api.log()).map((entry) => `${entry.method} ${entry.path}`);
+  const order = ['GET /app/auth/version', 'GET /setting/', 'GET /cart'].map((p) => paths.indexOf(p));
+  expect(order.every((i) => i >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  await expect(page).toHaveTitle('زلکو');
+  const description = await page.locator('meta[name="description"]').getAttribute('content');
+  expect(description).toBeTruthy();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the offline banner shows when the connection drops and goes when it returns', async ({ page, context, api }) => {
+  void api;
+  await openApp(page, '/');
+  await context.setOffline(true);
+  await expect(page.getByText('اتصال اینترنت قطع است')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('اتصال اینترنت قطع است')).toHaveCount(0);
+});
+
+test('start-up survives broken replies and still reaches the router', async ({ page, api, pageErrors }) => {
+  await api.fault({ path: '/app/auth/version', status: 200, body: '<html>oops</html>', contentType: 'text/html' });
+  await api.fault({ path: '/setting/', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  await api.fault({ path: '/cart', status: 200, body: '{"items": [', contentType: 'application/json' });
+  await openApp(page, '/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  expect(pageErrors).toEqual([]);
+});
