@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
 import type { DemoState } from './state.ts';
+import { contentSecurityPolicy, originsFromEnv } from './csp.ts';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -96,10 +97,14 @@ const looksLikeFile = (path: string) => extname(path).toLowerCase() in MIME || p
 
 export function registerClient(app: Hono, staticDir: string): void {
   const root = resolve(staticDir);
+  const policy = contentSecurityPolicy(originsFromEnv());
   const send = async (c: Context, full: string, urlPath: string) =>
     c.body(await readFile(full), 200, {
       'content-type': MIME[extname(full).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': cacheControlFor(urlPath),
+      'content-security-policy': policy,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
     });
 
   app.get('*', async (c) => {

@@ -47,7 +47,12 @@ export function AppRoot() {
     if (!splashDone || !authChecked) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void loadSettingsAndCart(dispatch, isOpen).then(() => {
-      if (isOpen()) timer = setTimeout(() => setRouterReady(true), ROUTER_DELAY_MS);
+      if (!isOpen()) return;
+      timer = setTimeout(() => {
+        // The moment the router replaces the splash; the bench measures the first screen from here.
+        performance.mark?.('zelko:router-ready');
+        setRouterReady(true);
+      }, ROUTER_DELAY_MS);
     });
     return () => clearTimeout(timer);
   }, [splashDone, authChecked, dispatch, isOpen]);
