@@ -1,16 +1,22 @@
 import { execSync } from 'node:child_process';
-import { printLines, type BudgetLine } from './report';
-import { sizeBudgets } from './sizes';
+import { printLines, type BudgetLine } from './report.ts';
+import { sizeBudgets } from './sizes.ts';
 
 const args = new Set(process.argv.slice(2));
 const sizesOnly = args.has('--sizes');
+const quick = args.has('--quick');
 
 async function main() {
   // `npm test` has just built; the full bench builds itself so it always measures the current tree.
-  if (!sizesOnly) execSync('npx vite build', { stdio: 'inherit' });
+  if (!sizesOnly && !quick) execSync('npx vite build', { stdio: 'inherit' });
   const lines: BudgetLine[] = sizeBudgets();
+  if (!sizesOnly) {
+    const { timingBudgets } = await import('./timing.ts');
+    lines.push(...(await timingBudgets({ pairs: quick ? 1 : 5 })));
+  }
   const ok = printLines(lines);
-  process.exitCode = ok ? 0 : 1;
+  // The quick run is a smoke check of the harness: timings on a shared machine are too noisy to gate on.
+  process.exitCode = ok || quick ? 0 : 1;
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BudgetLine } from './report';
+import type { BudgetLine } from './report.ts';
 
 interface ChunkInfo {
   isEntry: boolean;
