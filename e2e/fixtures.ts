@@ -21,8 +21,8 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   demo: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const server = await startDemoServer({ host: '127.0.0.2', port: 4300 + workerInfo.workerIndex, staticDir: 'dist', quiet: true });
+    async ({}, use) => {
+      const server = await startDemoServer({ host: '127.0.0.2', port: 0, staticDir: 'dist', quiet: true });
       await use({ url: server.url.replace(/\/$/, ''), control: control(server.url), close: server.close });
       await server.close();
     },

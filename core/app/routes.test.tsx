@@ -1,10 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { MemoryRouter } from 'react-router';
+import { screen } from '@testing-library/react';
 import { AppRoutes } from './routes';
 import { screenRoutes } from './routeTable';
-import { makeStore } from '@core/store/store';
-import { currentLocation, fullState, renderWithProviders } from '@core/testing/renderWithProviders';
+import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 
 describe('route table', () => {
   it('has 40 screens, 32 in the layout and 26 behind the guard', () => {
@@ -21,8 +18,7 @@ describe('route table', () => {
 
   it.each([['/orders'], ['/checkout'], ['/wallet/topup/result/T1']])('sends a guest from %s to /login, replacing it', async (path) => {
     renderWithProviders(<AppRoutes />, { route: path, path: '*' });
-    await screen.findByText('LoginMobilePage');
-    expect(currentLocation()?.pathname).toBe('/login');
+    await vi.waitFor(() => expect(currentLocation()?.pathname).toBe('/login'));
     expect(currentLocation()?.state).toBeNull();
   });
 
@@ -32,14 +28,7 @@ describe('route table', () => {
   });
 
   it('sends an unknown path home with the entry replaced', async () => {
-    const store = makeStore(fullState());
-    render(
-      <Provider store={store}>
-        <MemoryRouter initialEntries={['/nowhere/at/all']}>
-          <AppRoutes />
-        </MemoryRouter>
-      </Provider>,
-    );
-    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    renderWithProviders(<AppRoutes />, { route: '/nowhere/at/all', path: '*' });
+    await vi.waitFor(() => expect(currentLocation()?.pathname).toBe('/'));
   });
 });

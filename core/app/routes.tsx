@@ -7,25 +7,30 @@ import { lazyScreen } from './lazyScreen';
 import { RequireLogin } from './RequireLogin';
 import { screenRoutes, type ScreenRoute } from './routeTable';
 
-const screens = new Map(screenRoutes.map((route) => [route.path, lazyScreen(route.load)]));
-
-function Screen({ route }: { route: ScreenRoute }) {
-  const location = useLocation();
-  const Lazy = screens.get(route.path)!;
-  let element: ReactNode = (
-    <ErrorBoundary resetKey={location.pathname}>
-      <Suspense fallback={<ScreenLoader />}>
-        <Lazy />
-      </Suspense>
-    </ErrorBoundary>
+/** Each screen's element, made once: a lazy chunk behind its own error boundary and, when guarded, the login guard. */
+function screenElement(route: ScreenRoute): ReactNode {
+  const Lazy = lazyScreen(route.load);
+  function Screen() {
+    const location = useLocation();
+    return (
+      <ErrorBoundary resetKey={location.pathname}>
+        <Suspense fallback={<ScreenLoader />}>
+          <Lazy />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
+  return route.guarded ? (
+    <RequireLogin>
+      <Screen />
+    </RequireLogin>
+  ) : (
+    <Screen />
   );
-  if (route.guarded) element = <RequireLogin>{element}</RequireLogin>;
-  return element;
 }
 
-function element(route: ScreenRoute) {
-  return <Screen route={route} />;
-}
+const elements = new Map(screenRoutes.map((route) => [route.path, screenElement(route)]));
+const element = (route: ScreenRoute) => elements.get(route.path);
 
 export function AppRoutes() {
   return (

@@ -21,6 +21,8 @@ export interface RenderOptions {
 let lastLocation: ReturnType<typeof useLocation> | null = null;
 
 function LocationProbe() {
+  // A test probe: it records the location during render on purpose, so reads never lag a commit.
+  // eslint-disable-next-line react-hooks/globals
   lastLocation = useLocation();
   return null;
 }

@@ -138,6 +138,8 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true }: Bot
         <div
           className={`flex justify-center py-3 ${dismissible ? 'cursor-grab' : ''}`}
           data-testid="bottom-sheet-handle"
+          // A pointer affordance only: keyboards close the sheet with Escape or its close button.
+          aria-hidden="true"
           onMouseDown={onHandleMouseDown}
         >
           <span className="h-1.5 w-12 rounded-full bg-[var(--border-color-strong)]" />

@@ -22,7 +22,7 @@ export function seedCustomers(now: number): Customer[] {
     {
       id: SARA,
       mobile: '09120000001',
-      password: '123456',
+      password: '12345678',
       first_name: 'سارا',
       last_name: 'محمدی',
       email: 'sara.mohammadi@example.com',
@@ -52,7 +52,7 @@ export function seedCustomers(now: number): Customer[] {
       // A complete profile with no history.
       id: REZA,
       mobile: '09120000003',
-      password: '654321',
+      password: '87654321',
       first_name: 'رضا',
       last_name: 'کریمی',
       email: 'reza.karimi@example.com',

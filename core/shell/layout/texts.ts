@@ -1,0 +1,6 @@
+export const layoutTexts = {
+  brandName: 'زلکو',
+  searchPlaceholder: 'جستجو...',
+  openMenu: 'باز کردن منو',
+  topBannerAlt: 'top-banner',
+} as const;
