@@ -3,12 +3,39 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { chunkMap } from './bench/chunkMap.ts';
+import { pushWorkerBuild } from './core/push/pushWorkerPlugin.ts';
+import { MANIFEST_FILE, webManifest } from './core/worker/manifest.ts';
+import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+const pushWorker = pushWorkerBuild();
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), chunkMap()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    chunkMap(),
+    pushWorker,
+    // The offline worker (core/worker/sw.ts → /sw.js) and the manifest; core/worker/register.ts registers it.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'core/worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifestFilename: MANIFEST_FILE,
+      manifest: webManifest,
+      includeManifestIcons: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: precacheGlobs,
+        manifestTransforms: [leaveOutUnusable(() => ({ outDir: pushWorker.outDir(), pushConfigured: pushWorker.pushConfigured() }))],
+      },
+      integration: { beforeBuildServiceWorker: () => pushWorker.buildWorker() },
+    }),
+  ],
   resolve: {
     alias: {
       '@core': dir('./core'),

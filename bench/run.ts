@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { printLines, type BudgetLine } from './report.ts';
 import { sizeBudgets } from './sizes.ts';
+import { precacheBudgets } from './precache.ts';
 
 const args = new Set(process.argv.slice(2));
 const sizesOnly = args.has('--sizes');
@@ -9,7 +10,7 @@ const quick = args.has('--quick');
 async function main() {
   // `npm test` has just built; the full bench builds itself so it always measures the current tree.
   if (!sizesOnly && !quick) execSync('npx vite build', { stdio: 'inherit' });
-  const lines: BudgetLine[] = sizeBudgets();
+  const lines: BudgetLine[] = [...sizeBudgets(), ...precacheBudgets()];
   if (!sizesOnly) {
     const { timingBudgets } = await import('./timing.ts');
     lines.push(...(await timingBudgets({ pairs: quick ? 1 : 5 })));

@@ -42,7 +42,8 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   const chunksPath = join(dist, '.vite/chunks.json');
   if (!existsSync(chunksPath)) throw new Error(`${chunksPath} is missing: run the build first`);
   const chunks = JSON.parse(readFileSync(chunksPath, 'utf8')) as Record<string, ChunkInfo>;
-  const read = (file: string) => readFileSync(join(dist, file));
+  // Chunks that held only CSS are listed but not written; they weigh nothing.
+  const read = (file: string) => (existsSync(join(dist, file)) ? readFileSync(join(dist, file)) : Buffer.alloc(0));
   const entryFiles = Object.keys(chunks).filter((f) => chunks[f].isEntry);
   const entry = closure(chunks, entryFiles);
   const entryBytes = [...entry].reduce((sum, f) => sum + gz(read(f)), 0);

@@ -11,7 +11,7 @@ import './theme.css';
 // The stored login and cart are restored before the first render: the login guard reads them.
 const store = makeStore(loadPersistedState());
 startPersistence(store);
-registerOfflineWorker();
+registerOfflineWorker(store);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

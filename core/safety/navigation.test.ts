@@ -20,6 +20,7 @@ describe('openPaymentPage', () => {
   it.each([
     ['an https gateway', 'https://gateway.example/pay?token=a1', 'https://gateway.example/pay?token=a1'],
     ['with spaces around it', '  https://gateway.example/pay ', 'https://gateway.example/pay'],
+    ['an http page of the shop’s own origin', `${location.origin}/demo-gateway/trk_1`, `${location.origin}/demo-gateway/trk_1`],
   ])('replaces the page with %s', (_label, url, want) => {
     expect(openPaymentPage(url, FAILURE)).toBe(true);
     expect(assigned).toEqual([want]);
@@ -28,6 +29,7 @@ describe('openPaymentPage', () => {
 
   it.each([
     ['plain http', 'http://gateway.example/pay'],
+    ['http on the shop’s host but another port', `http://${location.hostname}:1/demo-gateway/trk_1`],
     ['javascript:', 'javascript:alert(1)'],
     ['tab inside the scheme', 'java\tscript:alert(1)'],
     ['an in-app path', '/order-result/abc'],

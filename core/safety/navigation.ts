@@ -24,12 +24,26 @@ export function loadPageAddress(url: unknown): boolean {
 }
 
 /**
- * Sends the shopper to a payment gateway: only an https address replaces the page. Anything else
- * shows `failureText` and gives false, so the caller enables its button again.
+ * An https address, or an http address of the page's own origin: a shop served over plain http
+ * (the demo) hosts its own test gateway, which is no less trusted than the page itself.
+ */
+function isPaymentAddress(href: string): boolean {
+  if (href.startsWith('https:')) return true;
+  try {
+    return href.startsWith('http:') && new URL(href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends the shopper to a payment gateway: only an https address (or one of the page's own origin)
+ * replaces the page. Anything else shows `failureText` and gives false, so the caller enables its
+ * button again.
  */
 export function openPaymentPage(url: unknown, failureText: string): boolean {
   const href = toExternalUrl(url);
-  if (href !== null && href.startsWith('https:') && loadPageAddress(href)) return true;
+  if (href !== null && isPaymentAddress(href) && loadPageAddress(href)) return true;
   if (failureText) toast.error(failureText);
   return false;
 }

@@ -27,6 +27,17 @@ describe('SplashScreen', () => {
     expect(onReady).toHaveBeenCalledTimes(1);
   });
 
+  it('starts offline when the offline worker controls the page', () => {
+    setOnline(false);
+    Object.defineProperty(navigator, 'serviceWorker', { value: { controller: {} }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'serviceWorker'));
+    const onReady = vi.fn();
+    renderWithProviders(<SplashScreen onReady={onReady} />);
+    expect(screen.queryByText(shellTexts.offlineTitle)).toBeNull();
+    act(() => vi.advanceTimersByTime(1500));
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the lettered mark, the title, the line and the version when there is no logo', () => {
     setOnline(true);
     renderWithProviders(<SplashScreen onReady={() => undefined} />);

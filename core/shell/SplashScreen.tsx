@@ -13,6 +13,19 @@ function deviceOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
+/**
+ * An installed web app whose offline worker controls the page has its files on the device and its
+ * recent catalogue replies cached, so it starts without a network; without the worker (a first
+ * visit, the native shell) the splash waits for the connection.
+ */
+function startsOffline(): boolean {
+  try {
+    return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+  } catch {
+    return false;
+  }
+}
+
 /** Covers the start-up: checks the device is online, then fades out and reports ready. */
 export function SplashScreen({ onReady }: { onReady: () => void }) {
   const settings = useAppSelector((state) => state.app.settings);
@@ -24,7 +37,7 @@ export function SplashScreen({ onReady }: { onReady: () => void }) {
   const brandShown = !logoPath || logoLoaded;
 
   useEffect(() => {
-    setStatus(deviceOnline() ? 'ok' : 'offline');
+    setStatus(deviceOnline() || startsOffline() ? 'ok' : 'offline');
   }, [attempt]);
 
   useEffect(() => {

@@ -1,0 +1,58 @@
+// Build-time only: which files of the build the offline worker installs.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The files of the build that the offline worker keeps on the device, as globs over the build folder.
+ * The manifest is added by the worker plugin itself; names under assets/ carry their content hash
+ * and get no revision.
+ */
+export const precacheGlobs: string[] = [
+  'index.html',
+  // The favicon comes from the shop settings and there is no icon sprite yet; list them once the build has them.
+  // the top banner's pattern images
+  'patterns/**/*.{png,jpg,jpeg,webp,gif,svg}',
+  'icons/android/ic_launcher-web.png',
+  'icons/android/mipmap-xxxhdpi/ic_launcher.png',
+  'icons/android/playstore-icon.png',
+  'fonts/*.woff2',
+  // every script and style, the lazily loaded screens and native services included
+  'assets/**/*.{js,css}',
+  // the background push worker
+  'firebase-messaging-sw.js',
+];
+
+/**
+ * Libraries that are of no use without a network (the invoice PDF needs its order from the API) and
+ * would take most of the precache budget: their chunks load when used, and are not installed.
+ */
+export const onlineOnlyModules: RegExp[] = [/node_modules\/(jspdf|html2canvas(-pro)?|canvg)\//];
+
+/** The push library: without push settings the page never loads it, so it is not installed either. */
+export const pushModules: RegExp[] = [/node_modules\/(firebase|@firebase)\//];
+export const PUSH_WORKER_FILE = 'firebase-messaging-sw.js';
+
+const matchesAny = (id: string, patterns: RegExp[]) => patterns.some((pattern) => pattern.test(id));
+
+/**
+ * Drops from the precache list what can never run from it: chunks that hold online-only libraries
+ * alone and, when the build has no push settings, the push library's chunks and the push worker.
+ * Reads the chunk map of the build.
+ */
+export function leaveOutUnusable(build: () => { outDir: string; pushConfigured: boolean }) {
+  return <T extends { url: string }>(entries: T[]) => {
+    const { outDir, pushConfigured } = build();
+    const mapPath = join(outDir, '.vite/chunks.json');
+    const chunks = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, { modules: string[] }>) : {};
+    const unusable = new Set(
+      Object.entries(chunks)
+        .filter(([, { modules }]) => {
+          if (modules.length > 0 && modules.every((id) => matchesAny(id, onlineOnlyModules))) return true;
+          return !pushConfigured && modules.some((id) => matchesAny(id, pushModules));
+        })
+        .map(([file]) => file),
+    );
+    if (!pushConfigured) unusable.add(PUSH_WORKER_FILE);
+    return { manifest: entries.filter((entry) => !unusable.has(entry.url)) };
+  };
+}
