@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   children?: ReactNode;
   footer?: ReactNode;
   dismissible?: boolean;
+  /** The dialog's accessible name when the body draws its own heading instead of `title`. */
+  ariaLabel?: string;
 }
 
 /** The one modal sheet: rises from the bottom of the content column; the screen owns `open`. */
@@ -19,7 +21,7 @@ export function BottomSheet(props: BottomSheetProps) {
   return createPortal(<OpenSheet {...props} />, document.body);
 }
 
-function OpenSheet({ onClose, title, children, footer, dismissible = true }: BottomSheetProps) {
+function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaLabel }: BottomSheetProps) {
   const [expanded, setExpanded] = useState(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -123,6 +125,7 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true }: Bot
         role="dialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
+        aria-label={title ? undefined : ariaLabel}
         tabIndex={-1}
         className="absolute inset-x-0 bottom-0 mx-auto flex w-full max-w-[428px] flex-col rounded-t-3xl bg-[var(--bg-card)] text-[var(--text-primary)] shadow-2xl outline-none"
         style={{

@@ -2,7 +2,14 @@
 import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { TEXTS, fail, readInteger, readJsonObject } from '../http.ts';
-import { EMPTY_CONFIGURATION, isDiscountRunning, linePrice, parseConfiguration, productSummary, stockOf } from '../model.ts';
+import {
+  EMPTY_CONFIGURATION,
+  isDiscountRunning,
+  linePrice,
+  parseConfiguration,
+  productSummary,
+  stockOf,
+} from '../model.ts';
 import { requireCustomer, type DemoApi, type DemoEnv, type Viewer } from '../session.ts';
 import type { DemoState } from '../state.ts';
 import type { Customer } from '../account-types.ts';
@@ -40,7 +47,9 @@ const displayName = (c: Customer) => [c.first_name, c.last_name].filter(Boolean)
 export function register(api: DemoApi, state: DemoState): void {
   const findProduct = (c: Context<DemoEnv>, param: string) => state.product(c.req.param(param) ?? '');
   const approvedOf = (productId: Id) =>
-    state.db.comments.filter((m) => m.product_id === productId && m.status === 1).sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
+    state.db.comments
+      .filter((m) => m.product_id === productId && m.status === 1)
+      .sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
 
   /** The category trail of a product, from the department down to its leaf. */
   const trail = (product: Product) => {
@@ -58,7 +67,12 @@ export function register(api: DemoApi, state: DemoState): void {
     const total = comments.length;
     const recommending = comments.filter((m) => m.is_recommended !== 0).length;
     const avg = total ? Math.round((comments.reduce((s, m) => s + m.score, 0) / total) * 10) / 10 : 0;
-    return { total, avg_score: avg, recommend_percent: total ? Math.round((recommending * 100) / total) : 0, recommend_count: recommending };
+    return {
+      total,
+      avg_score: avg,
+      recommend_percent: total ? Math.round((recommending * 100) / total) : 0,
+      recommend_count: recommending,
+    };
   };
 
   /** GET /products/{slug}: the record itself, with the viewer's own marks. */
@@ -66,7 +80,9 @@ export function register(api: DemoApi, state: DemoState): void {
     const now = Date.now();
     const running = isDiscountRunning(product, now);
     const summary = summaryOf(approvedOf(product.id));
-    const alert = customer ? state.db.alerts.find((a) => a.customer_id === customer.id && a.product_id === product.id) : undefined;
+    const alert = customer
+      ? state.db.alerts.find((a) => a.customer_id === customer.id && a.product_id === product.id)
+      : undefined;
     const leaf = product.category_ids[0];
     return {
       id: product.id,
@@ -83,7 +99,12 @@ export function register(api: DemoApi, state: DemoState): void {
       ...(product.discount_color ? { discount_color: product.discount_color } : {}),
       stock: stockOf(product, EMPTY_CONFIGURATION),
       sold_count: product.sold_count,
-      comments: { count: summary.total, avg_score: summary.avg_score, recommend_percent: summary.recommend_percent, recommend_count: summary.recommend_count },
+      comments: {
+        count: summary.total,
+        avg_score: summary.avg_score,
+        recommend_percent: summary.recommend_percent,
+        recommend_count: summary.recommend_count,
+      },
       short_description: product.short_description ?? '',
       description: product.description ?? '',
       ...(product.additional_description ? { additional_description: product.additional_description } : {}),
@@ -100,7 +121,9 @@ export function register(api: DemoApi, state: DemoState): void {
       is_favorite: customer ? (state.db.favorites[customer.id] ?? []).includes(product.id) : false,
       is_comparing: customer ? (state.db.compares[customer.id] ?? []).includes(product.id) : false,
       is_alert_subscribed: alert !== undefined,
-      alert_subscription: alert ? { restock: alert.restock, price_drop: alert.price_drop, discount: alert.discount } : null,
+      alert_subscription: alert
+        ? { restock: alert.restock, price_drop: alert.price_drop, discount: alert.discount }
+        : null,
       ...(product.default_selections ? { default_selections: product.default_selections } : {}),
     };
   }
@@ -129,8 +152,13 @@ export function register(api: DemoApi, state: DemoState): void {
     if (!product) return fail(c, 404, PRODUCT_TEXTS.noProduct);
     const mine = state.db.favorites[signedIn.customer.id] ?? [];
     const had = mine.includes(product.id);
-    state.db.favorites[signedIn.customer.id] = had ? mine.filter((id) => id !== product.id) : [...mine, product.id];
-    return c.json({ is_favorite: !had, message: had ? PRODUCT_TEXTS.favoriteRemoved : PRODUCT_TEXTS.favoriteAdded });
+    state.db.favorites[signedIn.customer.id] = had
+      ? mine.filter((id) => id !== product.id)
+      : [...mine, product.id];
+    return c.json({
+      is_favorite: !had,
+      message: had ? PRODUCT_TEXTS.favoriteRemoved : PRODUCT_TEXTS.favoriteAdded,
+    });
   });
 
   registerComments(api, state, approvedOf, summaryOf);
@@ -151,7 +179,9 @@ function registerComments(
     const all = approvedOf(product.id);
     const lastPage = Math.max(1, Math.ceil(all.length / perPage));
     const page = Math.max(1, readInteger(c.req.query('page')) ?? 1);
-    const items = all.slice((page - 1) * perPage, page * perPage).map(({ customer_id: _customer, product_id: _product, ...comment }) => comment);
+    const items = all
+      .slice((page - 1) * perPage, page * perPage)
+      .map(({ customer_id: _customer, product_id: _product, ...comment }) => comment);
     const { total, avg_score, recommend_percent } = summaryOf(all);
     return c.json({
       items,
@@ -176,8 +206,10 @@ function registerComments(
     if (!title) errors.title = [PRODUCT_TEXTS.commentTitle];
     if (!description) errors.description = [PRODUCT_TEXTS.commentText];
     if (score === null || score < 1 || score > 5) errors.score = [PRODUCT_TEXTS.commentScore];
-    if (flags.some((f) => f !== undefined && typeof f !== 'boolean')) errors.is_recommended = [PRODUCT_TEXTS.commentFlags];
-    if (points.some((p) => !Array.isArray(p) || p.some((x) => typeof x !== 'string'))) errors.positive = [PRODUCT_TEXTS.commentPoints];
+    if (flags.some((f) => f !== undefined && typeof f !== 'boolean'))
+      errors.is_recommended = [PRODUCT_TEXTS.commentFlags];
+    if (points.some((p) => !Array.isArray(p) || p.some((x) => typeof x !== 'string')))
+      errors.positive = [PRODUCT_TEXTS.commentPoints];
     if (Object.keys(errors).length > 0) return fail(c, 422, Object.values(errors)[0][0], { errors });
 
     const comment: ProductComment = {
@@ -204,7 +236,10 @@ function registerComments(
 
 function registerCompare(api: DemoApi, state: DemoState): void {
   const listOf = (customer: Customer) => (state.db.compares[customer.id] ??= []);
-  const compared = (customer: Customer) => listOf(customer).map((id) => state.product(id)).filter((p): p is Product => p !== undefined);
+  const compared = (customer: Customer) =>
+    listOf(customer)
+      .map((id) => state.product(id))
+      .filter((p): p is Product => p !== undefined);
   const column = (p: Product) => ({
     id: p.id,
     slug: p.slug,
@@ -225,8 +260,12 @@ function registerCompare(api: DemoApi, state: DemoState): void {
     if (signedIn instanceof Response) return signedIn;
     const products = compared(signedIn.customer);
     const titles: string[] = [];
-    for (const p of products) for (const a of p.attributes) if (!titles.includes(a.title)) titles.push(a.title);
-    const matrix = titles.map((title) => ({ title, cells: products.map((p) => p.attributes.find((a) => a.title === title)?.value ?? null) }));
+    for (const p of products)
+      for (const a of p.attributes) if (!titles.includes(a.title)) titles.push(a.title);
+    const matrix = titles.map((title) => ({
+      title,
+      cells: products.map((p) => p.attributes.find((a) => a.title === title)?.value ?? null),
+    }));
     return c.json({ products: products.map(column), matrix });
   });
 
@@ -257,7 +296,8 @@ function registerCompare(api: DemoApi, state: DemoState): void {
       return c.json({ status: 'removed', message: PRODUCT_TEXTS.compareRemoved });
     }
     const first = compared(signedIn.customer)[0];
-    if (first && first.category_ids[0] !== product.category_ids[0]) return fail(c, 422, PRODUCT_TEXTS.compareOtherCategory);
+    if (first && first.category_ids[0] !== product.category_ids[0])
+      return fail(c, 422, PRODUCT_TEXTS.compareOtherCategory);
     if (list.length >= COMPARE_LIMIT) return fail(c, 422, PRODUCT_TEXTS.compareFull);
     list.push(product.id);
     return c.json({ status: 'added', message: PRODUCT_TEXTS.compareAdded });
@@ -281,8 +321,13 @@ function registerCompare(api: DemoApi, state: DemoState): void {
 }
 
 function registerAlerts(api: DemoApi, state: DemoState): void {
-  const flagsOf = (a: { restock: boolean; price_drop: boolean; discount: boolean }) => ({ restock: a.restock, price_drop: a.price_drop, discount: a.discount });
-  const mineFor = (customer: Customer, productId: Id) => state.db.alerts.find((a) => a.customer_id === customer.id && a.product_id === productId);
+  const flagsOf = (a: { restock: boolean; price_drop: boolean; discount: boolean }) => ({
+    restock: a.restock,
+    price_drop: a.price_drop,
+    discount: a.discount,
+  });
+  const mineFor = (customer: Customer, productId: Id) =>
+    state.db.alerts.find((a) => a.customer_id === customer.id && a.product_id === productId);
 
   api.get('/products/:id/alert', (c) => {
     const signedIn = requireCustomer(c);
@@ -302,8 +347,13 @@ function registerAlerts(api: DemoApi, state: DemoState): void {
     const body = await readJsonObject(c);
     if (!body) return fail(c, 422, TEXTS.badRequest);
     const { restock, price_drop, discount } = body;
-    if (![restock, price_drop, discount].every((v) => typeof v === 'boolean')) return fail(c, 422, PRODUCT_TEXTS.alertBadBody);
-    const flags = { restock: restock as boolean, price_drop: price_drop as boolean, discount: discount as boolean };
+    if (![restock, price_drop, discount].every((v) => typeof v === 'boolean'))
+      return fail(c, 422, PRODUCT_TEXTS.alertBadBody);
+    const flags = {
+      restock: restock as boolean,
+      price_drop: price_drop as boolean,
+      discount: discount as boolean,
+    };
     if (!flags.restock && !flags.price_drop && !flags.discount) return fail(c, 422, PRODUCT_TEXTS.alertNone);
     const existing = mineFor(signedIn.customer, product.id);
     if (existing) Object.assign(existing, flags);
@@ -316,7 +366,9 @@ function registerAlerts(api: DemoApi, state: DemoState): void {
     if (signedIn instanceof Response) return signedIn;
     const product = state.product(c.req.param('id'));
     if (!product) return fail(c, 404, PRODUCT_TEXTS.noProduct);
-    state.db.alerts = state.db.alerts.filter((a) => !(a.customer_id === signedIn.customer.id && a.product_id === product.id));
+    state.db.alerts = state.db.alerts.filter(
+      (a) => !(a.customer_id === signedIn.customer.id && a.product_id === product.id),
+    );
     return c.json({ message: PRODUCT_TEXTS.alertRemoved });
   });
 
@@ -337,6 +389,9 @@ function registerAlerts(api: DemoApi, state: DemoState): void {
       thumbnail: product.thumbnail,
       subscription: flagsOf(alert),
     }));
-    return c.json({ data, meta: { current_page: page, last_page: lastPage, per_page: perPage, total: mine.length } });
+    return c.json({
+      data,
+      meta: { current_page: page, last_page: lastPage, per_page: perPage, total: mine.length },
+    });
   });
 }

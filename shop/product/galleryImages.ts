@@ -1,0 +1,13 @@
+import type { OptionId, Product } from './types';
+
+export interface GalleryImage {
+  id: OptionId | null;
+  path: string;
+}
+
+/** The gallery entries that have a path; else the thumbnail alone; else nothing. */
+export function galleryImages(product: Pick<Product, 'galleries' | 'thumbnail'>): GalleryImage[] {
+  const withPath = product.galleries.filter((g) => g.path.trim() !== '');
+  if (withPath.length > 0) return withPath;
+  return product.thumbnail.trim() ? [{ id: null, path: product.thumbnail }] : [];
+}
