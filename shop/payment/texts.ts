@@ -1,0 +1,16 @@
+export const resultTexts = {
+  loading: 'در حال بارگذاری',
+  paidTitle: 'پرداخت موفق',
+  paidText: 'سفارش شما با موفقیت ثبت شد',
+  orderNumber: 'شماره سفارش: ',
+  failedTitle: 'پرداخت ناموفق',
+  failedText: 'پرداخت شما انجام نشد',
+  retry: 'تلاش مجدد',
+  waitingTitle: 'در انتظار پرداخت',
+  waitingText: 'پس از تکمیل پرداخت در درگاه، وضعیت سفارش بروزرسانی می‌شود',
+  checkStatus: 'بررسی وضعیت پرداخت',
+  backHome: 'بازگشت به صفحه اصلی',
+  noTrackingId: 'شناسه پیگیری یافت نشد',
+  verified: 'پرداخت با موفقیت انجام شد',
+  verifyFailed: 'خطا در تأیید پرداخت',
+} as const;

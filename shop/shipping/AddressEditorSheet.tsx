@@ -1,0 +1,36 @@
+import { lazy, Suspense } from 'react';
+import { addressId } from './addressApi';
+import type { Address, Province } from './addressTypes';
+
+export interface AddressEditorSheetProps {
+  open: boolean;
+  /** The address being edited; none adds a new one. */
+  address: Address | null;
+  provinces: Province[];
+  onClose: () => void;
+  /** After a save the server accepted (the sheet is already closing). */
+  onSaved: () => void;
+}
+
+// The form libraries and the editor's requests load with the editor, not with the screen that
+// lists the addresses; the screen starts the load when it opens.
+const loadEditor = () => import('./AddressEditorBody');
+const EditorBody = lazy(() => loadEditor().then((m) => ({ default: m.AddressEditorBody })));
+
+/** The provinces for the editor's select (loading the editor on the way); null when either fails. */
+export function loadProvinces(): Promise<Province[] | null> {
+  return loadEditor().then(
+    (m) => m.fetchProvinces(),
+    () => null,
+  );
+}
+
+/** Adds or edits an address in a sheet. Each opening starts from the record (or the empty form) without old errors. */
+export function AddressEditorSheet(props: AddressEditorSheetProps) {
+  if (!props.open) return null;
+  return (
+    <Suspense fallback={null}>
+      <EditorBody {...props} editingId={props.address ? addressId(props.address) : null} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,32 @@
+import { asArray, asRecord, asText } from '@core/api/envelope';
+import { api } from '@core/api/useApi';
+import { seg } from '@core/safety/urls';
+import type { Address } from './addressTypes';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The saved addresses, or null when the request failed or the reply holds no list. */
+export async function fetchAddresses(): Promise<Address[] | null> {
+  const reply = await api.get('/addresses');
+  if (!reply || !('addresses' in reply)) return null;
+  return asArray(reply.addresses).filter(isRecord) as Address[];
+}
+
+/** Deletes an address; gives the reply's `message`, which marks success, or null. */
+export async function deleteAddress(id: number | string): Promise<string | null> {
+  const reply = await api.destroy(`/addresses/${seg(id)}`);
+  const message = asRecord(reply).message;
+  return typeof message === 'string' ? message : null;
+}
+
+/** A saved address's id, or null. */
+export function addressId(address: Address): number | string | null {
+  const id = address.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+export const placeName = (value: unknown) => asText(asRecord(value).name);
+
+/** The most addresses the shipping screen and the address book let a customer add. */
+export const ADDRESS_LIMIT = 5;
