@@ -54,10 +54,24 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
   const log = (line: string) => {
     if (options.verbose) console.log(line);
   };
-  const demo = await startDemoServer({ host: '127.0.0.2', port: 0, staticDir: options.staticDir ?? 'dist', quiet: true, largeSeed: true });
+  const demo = await startDemoServer({
+    host: '127.0.0.2',
+    port: 0,
+    staticDir: options.staticDir ?? 'dist',
+    quiet: true,
+    largeSeed: true,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
   try {
     const context = await browser.newContext({
@@ -94,14 +108,19 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
       mostElements = Math.max(mostElements, await elementCount(page));
       steps += 1;
       const atEnd = await page.evaluate(
-        (text) => document.body.innerText.includes(text) && window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 4,
+        (text) =>
+          document.body.innerText.includes(text) &&
+          window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 4,
         ALL_SHOWN,
       );
       settled = atEnd ? settled + 1 : 0;
-      if (steps % 50 === 0) log(`  ${steps} steps, scrollY ${await page.evaluate(() => Math.round(window.scrollY))}`);
+      if (steps % 50 === 0)
+        log(`  ${steps} steps, scrollY ${await page.evaluate(() => Math.round(window.scrollY))}`);
     }
     const reachedEnd = settled >= 4;
-    const cards = await page.getByTestId('listing-grid').evaluate((grid) => grid.getBoundingClientRect().height);
+    const cards = await page
+      .getByTestId('listing-grid')
+      .evaluate((grid) => grid.getBoundingClientRect().height);
     log(`  ${steps} steps; grid ${Math.round(cards)} px high; end ${reachedEnd ? 'reached' : 'NOT reached'}`);
     await page.waitForTimeout(500);
 
@@ -117,10 +136,30 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
 
     const endNote = reachedEnd ? '' : ' — the end of the list was NOT reached';
     return [
-      { name: `9a listing scroll, 50 pages at 4x CPU: long-animation-frame blocking in all (${frames.length} long frames)${endNote}`, value: reachedEnd ? blocking : Number.NaN, unit: 'ms', limit: 50 },
-      { name: '9b listing scroll: longest animation frame', value: reachedEnd ? longest : Number.NaN, unit: 'ms', limit: 100 },
-      { name: '9c listing scroll: most elements in the document', value: mostElements, unit: 'elements', limit: 1500 },
-      { name: '9d listing scroll: JavaScript heap after GC', value: heap.usedSize / (1024 * 1024), unit: 'MB', limit: 10 },
+      {
+        name: `9a listing scroll, 50 pages at 4x CPU: long-animation-frame blocking in all (${frames.length} long frames)${endNote}`,
+        value: reachedEnd ? blocking : Number.NaN,
+        unit: 'ms',
+        limit: 50,
+      },
+      {
+        name: '9b listing scroll: longest animation frame',
+        value: reachedEnd ? longest : Number.NaN,
+        unit: 'ms',
+        limit: 100,
+      },
+      {
+        name: '9c listing scroll: most elements in the document',
+        value: mostElements,
+        unit: 'elements',
+        limit: 1500,
+      },
+      {
+        name: '9d listing scroll: JavaScript heap after GC',
+        value: heap.usedSize / (1024 * 1024),
+        unit: 'MB',
+        limit: 10,
+      },
     ];
   } finally {
     await browser.close();

@@ -14,6 +14,8 @@ async function main() {
   if (!sizesOnly) {
     const { timingBudgets } = await import('./timing.ts');
     lines.push(...(await timingBudgets({ pairs: quick ? 1 : 5 })));
+    const { listingBudgets } = await import('./listing.ts');
+    lines.push(...(await listingBudgets()));
   }
   const ok = printLines(lines);
   // The quick run is a smoke check of the harness: timings on a shared machine are too noisy to gate on.

@@ -26,6 +26,15 @@ export const heavyModules: { name: string; pattern: RegExp }[] = [
   { name: 'notifier', pattern: /node_modules\/sonner\// },
 ];
 
+/** The screen files of the route table, as the chunk map names modules. */
+function screenModules(): Set<string> {
+  const table = readFileSync('core/app/routeTable.ts', 'utf8');
+  const found = [...table.matchAll(/import\('@(core|shop|account|content)\/([^']+)'\)/g)].map((m) =>
+    m[1] === 'core' ? `core/${m[2]}.tsx` : `${m[1]}/${m[2]}.tsx`,
+  );
+  return new Set(found);
+}
+
 function closure(chunks: Record<string, ChunkInfo>, start: string[], skip = new Set<string>()): Set<string> {
   const seen = new Set<string>();
   const stack = [...start];
@@ -51,20 +60,39 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
 
   lines.push({ name: '1 splash JavaScript (entry + static imports, gzip -9)', value: entryBytes / KiB, unit: 'KiB', limit: 120 });
 
+  // Screen chunks count with their own imports; a part that a screen loads later (a sheet, a gallery)
+  // counts only what it adds over the screen that loads it.
+  const screenSources = screenModules();
   const lazy = Object.keys(chunks).filter((f) => chunks[f].isDynamicEntry);
-  let worst = { file: '', bytes: 0 };
-  let overSoft = 0;
+  const isScreen = (file: string) => chunks[file].modules.some((m) => screenSources.has(m));
+  const weigh = (files: Set<string>) => [...files].reduce((sum, f) => sum + gz(read(f)), 0);
+  let worstScreen = { file: '', bytes: 0 };
+  let worstPart = { file: '', bytes: 0 };
+  let screensOver = 0;
   for (const file of lazy) {
-    const own = closure(chunks, [file], entry);
-    const bytes = [...own].reduce((sum, f) => sum + gz(read(f)), 0);
-    if (bytes > 30 * KiB) overSoft++;
-    if (bytes > worst.bytes) worst = { file, bytes };
+    if (isScreen(file)) {
+      const bytes = weigh(closure(chunks, [file], entry));
+      if (bytes > 30 * KiB) screensOver++;
+      if (bytes > worstScreen.bytes) worstScreen = { file, bytes };
+    } else {
+      const loaders = Object.keys(chunks).filter((f) => chunks[f].dynamicImports.includes(file));
+      const loaded = new Set([...entry, ...loaders.flatMap((f) => [...closure(chunks, [f], entry)])]);
+      const bytes = weigh(closure(chunks, [file], loaded));
+      if (bytes > worstPart.bytes) worstPart = { file, bytes };
+    }
   }
+  const short = (file: string) => file.replace('assets/', '');
   lines.push({
-    name: `2 largest lazy chunk with its own imports (${worst.file.replace('assets/', '')}), gzip; ${overSoft} over 30 KiB`,
-    value: worst.bytes / KiB,
+    name: `2a largest screen chunk with its own imports (${short(worstScreen.file)}), gzip; ${screensOver} over 30 KiB`,
+    value: worstScreen.bytes / KiB,
     unit: 'KiB',
-    limit: overSoft > 0 ? 50 : 30,
+    limit: 30,
+  });
+  lines.push({
+    name: `2b largest later-loaded part over its screen (${short(worstPart.file)}), gzip`,
+    value: worstPart.bytes / KiB,
+    unit: 'KiB',
+    limit: 50,
   });
 
   const misplaced = heavyModules.filter(({ pattern }) => [...entry].some((f) => chunks[f].modules.some((m) => pattern.test(m))));

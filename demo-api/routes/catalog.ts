@@ -23,7 +23,8 @@ const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
 
 /** The price a shopper pays now: the running discount, else the list price. */
-const effectivePrice = (p: Product, now: number) => (isDiscountRunning(p, now) ? (p.discount_price as number) : p.price);
+const effectivePrice = (p: Product, now: number) =>
+  isDiscountRunning(p, now) ? (p.discount_price as number) : p.price;
 
 /** Lower case, Arabic letter forms as Persian ones, half-spaces and runs of spaces as one space. */
 const normalise = (text: string) =>
@@ -42,9 +43,18 @@ function categoryTools(state: DemoState) {
     for (const child of childrenOf(id)) for (const inner of subtree(child.id)) ids.add(inner);
     return ids;
   };
-  const find = (key: string) => categories.find((c) => c.slug === key) ?? (/^\d+$/.test(key) ? categories.find((c) => c.id === Number(key)) : undefined);
+  const find = (key: string) =>
+    categories.find((c) => c.slug === key) ??
+    (/^\d+$/.test(key) ? categories.find((c) => c.id === Number(key)) : undefined);
   const tree = (parent: Id | null): unknown[] =>
-    childrenOf(parent).map((c) => ({ id: c.id, slug: c.slug, title: c.title, icon: c.icon, font_icon: c.font_icon, children: tree(c.id) }));
+    childrenOf(parent).map((c) => ({
+      id: c.id,
+      slug: c.slug,
+      title: c.title,
+      icon: c.icon,
+      font_icon: c.font_icon,
+      children: tree(c.id),
+    }));
   return { childrenOf, subtree, find, tree };
 }
 
@@ -81,8 +91,15 @@ function readWanted(c: Context<DemoEnv>, defaultSort: string): Wanted | string {
   const perPage = whole('per_page');
   const minPrice = whole('min_price');
   const maxPrice = whole('max_price');
-  const lists = { brand: ids('brand_id'), color: ids('color_id'), size: ids('size_id'), guarantee: ids('guarantee_id'), category: ids('category_id') };
-  if (page === undefined || perPage === undefined || minPrice === undefined || maxPrice === undefined) return 'page, per_page and prices are whole numbers';
+  const lists = {
+    brand: ids('brand_id'),
+    color: ids('color_id'),
+    size: ids('size_id'),
+    guarantee: ids('guarantee_id'),
+    category: ids('category_id'),
+  };
+  if (page === undefined || perPage === undefined || minPrice === undefined || maxPrice === undefined)
+    return 'page, per_page and prices are whole numbers';
   if (Object.values(lists).some((l) => l === null)) return 'list filters hold whole-number ids';
   const dynamic = new Map<Id, Id[]>();
   const dynamicText = c.req.query('dynamic_filter');
@@ -93,9 +110,14 @@ function readWanted(c: Context<DemoEnv>, defaultSort: string): Wanted | string {
     } catch {
       return 'dynamic_filter is not JSON';
     }
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return 'dynamic_filter is not an object';
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+      return 'dynamic_filter is not an object';
     for (const [attribute, values] of Object.entries(parsed as Record<string, unknown>)) {
-      if (!/^\d+$/.test(attribute) || !Array.isArray(values) || !values.every((v) => Number.isInteger(v) || (typeof v === 'string' && /^\d+$/.test(v)))) {
+      if (
+        !/^\d+$/.test(attribute) ||
+        !Array.isArray(values) ||
+        !values.every((v) => Number.isInteger(v) || (typeof v === 'string' && /^\d+$/.test(v)))
+      ) {
         return 'dynamic_filter maps attribute ids to lists of value ids';
       }
       dynamic.set(Number(attribute), values.map(Number));
@@ -124,7 +146,9 @@ function matchesText(state: DemoState, p: Product, q: string): boolean {
   if (words.length === 0) return true;
   const brand = state.db.brands.find((b) => b.id === p.brand_id);
   const category = state.db.categories.find((c) => c.id === p.category_ids[0]);
-  const haystack = normalise([p.title, p.title_en ?? '', brand?.title ?? '', brand?.title_en ?? '', category?.title ?? ''].join(' '));
+  const haystack = normalise(
+    [p.title, p.title_en ?? '', brand?.title ?? '', brand?.title_en ?? '', category?.title ?? ''].join(' '),
+  );
   return words.every((w) => haystack.includes(w));
 }
 
@@ -138,9 +162,27 @@ function applyFilters(state: DemoState, products: Product[], w: Wanted, now: num
     if (w.minPrice !== null && price < w.minPrice) return false;
     if (w.maxPrice !== null && price > w.maxPrice) return false;
     if (!anyOf(w.brandIds, p.brand_id === null ? [] : [p.brand_id])) return false;
-    if (!anyOf(w.colorIds, p.colors.map((o) => o.id))) return false;
-    if (!anyOf(w.sizeIds, p.sizes.map((o) => o.id))) return false;
-    if (!anyOf(w.guaranteeIds, p.guarantees.map((o) => o.id))) return false;
+    if (
+      !anyOf(
+        w.colorIds,
+        p.colors.map((o) => o.id),
+      )
+    )
+      return false;
+    if (
+      !anyOf(
+        w.sizeIds,
+        p.sizes.map((o) => o.id),
+      )
+    )
+      return false;
+    if (
+      !anyOf(
+        w.guaranteeIds,
+        p.guarantees.map((o) => o.id),
+      )
+    )
+      return false;
     for (const values of w.dynamic.values()) if (!anyOf(values, p.filter_value_ids)) return false;
     return true;
   });
@@ -148,7 +190,11 @@ function applyFilters(state: DemoState, products: Product[], w: Wanted, now: num
 
 type Sorter = (a: Product, b: Product) => number;
 
-function sorter(sort: string, now: number, words: Record<string, 'visits' | 'cheap' | 'expensive' | 'sold' | 'newest' | 'rating'>): Sorter {
+function sorter(
+  sort: string,
+  now: number,
+  words: Record<string, 'visits' | 'cheap' | 'expensive' | 'sold' | 'newest' | 'rating'>,
+): Sorter {
   const by = words[sort];
   const key: Record<string, Sorter> = {
     visits: (a, b) => b.visits - a.visits,
@@ -162,29 +208,52 @@ function sorter(sort: string, now: number, words: Record<string, 'visits' | 'che
   return (a, b) => primary(a, b) || a.id - b.id;
 }
 
-const LISTING_SORTS = { most_visited: 'visits', cheap: 'cheap', expensive: 'expensive', seller: 'sold', newest: 'newest' } as const;
-const SEARCH_SORTS = { newest: 'newest', cheapest: 'cheap', expensive: 'expensive', popular: 'rating' } as const;
+const LISTING_SORTS = {
+  most_visited: 'visits',
+  cheap: 'cheap',
+  expensive: 'expensive',
+  seller: 'sold',
+  newest: 'newest',
+} as const;
+const SEARCH_SORTS = {
+  newest: 'newest',
+  cheapest: 'cheap',
+  expensive: 'expensive',
+  popular: 'rating',
+} as const;
 
 function pageOf<T>(list: T[], w: Wanted) {
   const lastPage = Math.max(1, Math.ceil(list.length / w.perPage));
   const start = (w.page - 1) * w.perPage;
-  return { items: list.slice(start, start + w.perPage), meta: { current_page: w.page, last_page: lastPage, per_page: w.perPage, total: list.length } };
+  return {
+    items: list.slice(start, start + w.perPage),
+    meta: { current_page: w.page, last_page: lastPage, per_page: w.perPage, total: list.length },
+  };
 }
 
 /** The choices a set of products offers in the listing filter sheet. */
 function listingFilters(state: DemoState, products: Product[], attributeIds: Id[]) {
-  const uniqueBy = <T extends { id: Id }>(items: T[]) => [...new Map(items.map((i) => [i.id, i])).values()].sort((a, b) => a.id - b.id);
+  const uniqueBy = <T extends { id: Id }>(items: T[]) =>
+    [...new Map(items.map((i) => [i.id, i])).values()].sort((a, b) => a.id - b.id);
   const brandIds = new Set(products.map((p) => p.brand_id));
   return {
-    brands: state.db.brands.filter((b) => brandIds.has(b.id)).map((b) => ({ id: b.id, title: b.title, icon: b.icon })),
-    colors: uniqueBy(products.flatMap((p) => p.colors)).map((o) => ({ id: o.id, title: o.title, color: o.hex ?? '', hex: o.hex ?? '' })),
+    brands: state.db.brands
+      .filter((b) => brandIds.has(b.id))
+      .map((b) => ({ id: b.id, title: b.title, icon: b.icon })),
+    colors: uniqueBy(products.flatMap((p) => p.colors)).map((o) => ({
+      id: o.id,
+      title: o.title,
+      color: o.hex ?? '',
+      hex: o.hex ?? '',
+    })),
     sizes: uniqueBy(products.flatMap((p) => p.sizes)).map((o) => ({ id: o.id, size: o.title })),
     guarantees: uniqueBy(products.flatMap((p) => p.guarantees)).map((o) => ({ id: o.id, title: o.title })),
     attributes: state.db.filter_attributes.filter((a) => attributeIds.includes(a.id)),
   };
 }
 
-const maxPriceOf = (products: Product[], now: number) => products.reduce((m, p) => Math.max(m, effectivePrice(p, now)), 0);
+const maxPriceOf = (products: Product[], now: number) =>
+  products.reduce((m, p) => Math.max(m, effectivePrice(p, now)), 0);
 
 export function register(api: DemoApi, state: DemoState): void {
   api.get('/home', (c) => c.json(homeReply(state, Date.now())));
@@ -196,11 +265,14 @@ export function register(api: DemoApi, state: DemoState): void {
     const category = tools.find(c.req.param('slug'));
     if (!category) return fail(c, 404, CATALOG_TEXTS.noCategory);
     const wanted = readWanted(c, 'most_visited');
-    if (typeof wanted === 'string') return fail(c, 422, CATALOG_TEXTS.badFilter, { errors: { filter: [wanted] } });
+    if (typeof wanted === 'string')
+      return fail(c, 422, CATALOG_TEXTS.badFilter, { errors: { filter: [wanted] } });
     const now = Date.now();
     const ids = tools.subtree(category.id);
     const base = state.db.products.filter((p) => inCategories(p, ids));
-    const attributeIds = [...new Set(state.db.categories.filter((x) => ids.has(x.id)).flatMap((x) => x.attribute_ids ?? []))];
+    const attributeIds = [
+      ...new Set(state.db.categories.filter((x) => ids.has(x.id)).flatMap((x) => x.attribute_ids ?? [])),
+    ];
     const found = applyFilters(state, base, wanted, now).sort(sorter(wanted.sort, now, LISTING_SORTS));
     const { items, meta } = pageOf(found, wanted);
     return c.json({
@@ -218,14 +290,28 @@ export function register(api: DemoApi, state: DemoState): void {
     const offer = state.db.offers.find((o) => String(o.type_id) === type);
     if (!offer) return fail(c, 404, CATALOG_TEXTS.noOffer);
     const wanted = readWanted(c, 'most_visited');
-    if (typeof wanted === 'string') return fail(c, 422, CATALOG_TEXTS.badFilter, { errors: { filter: [wanted] } });
+    if (typeof wanted === 'string')
+      return fail(c, 422, CATALOG_TEXTS.badFilter, { errors: { filter: [wanted] } });
     const now = Date.now();
-    const base = offer.product_ids.map((id) => state.product(id)).filter((p): p is Product => p !== undefined);
-    const attributeIds = [...new Set(base.flatMap((p) => state.db.categories.find((x) => x.id === p.category_ids[0])?.attribute_ids ?? []))];
+    const base = offer.product_ids
+      .map((id) => state.product(id))
+      .filter((p): p is Product => p !== undefined);
+    const attributeIds = [
+      ...new Set(
+        base.flatMap((p) => state.db.categories.find((x) => x.id === p.category_ids[0])?.attribute_ids ?? []),
+      ),
+    ];
     const found = applyFilters(state, base, wanted, now).sort(sorter(wanted.sort, now, LISTING_SORTS));
     const { items, meta } = pageOf(found, wanted);
     return c.json({
-      amazing: { id: offer.id, type_id: offer.type_id, title: offer.title, color: offer.color, banner: offer.banner, end_at: offer.end_at },
+      amazing: {
+        id: offer.id,
+        type_id: offer.type_id,
+        title: offer.title,
+        color: offer.color,
+        banner: offer.banner,
+        end_at: offer.end_at,
+      },
       filters: listingFilters(state, base, attributeIds),
       products_count: found.length,
       max_price: maxPriceOf(base, now),
@@ -236,19 +322,28 @@ export function register(api: DemoApi, state: DemoState): void {
 
   api.get('/search', (c) => {
     const wanted = readWanted(c, 'newest');
-    if (typeof wanted === 'string') return fail(c, 422, CATALOG_TEXTS.badFilter, { errors: { filter: [wanted] } });
+    if (typeof wanted === 'string')
+      return fail(c, 422, CATALOG_TEXTS.badFilter, { errors: { filter: [wanted] } });
     const now = Date.now();
     const tools = categoryTools(state);
     const within = new Set(wanted.categoryIds.flatMap((id) => [...tools.subtree(id)]));
     // The choices offered come from the text and category alone, so that a chosen brand never hides the others.
-    const base = state.db.products.filter((p) => (within.size === 0 || inCategories(p, within)) && matchesText(state, p, wanted.q));
-    const found = applyFilters(state, base, { ...wanted, q: '' }, now).sort(sorter(wanted.sort, now, SEARCH_SORTS));
+    const base = state.db.products.filter(
+      (p) => (within.size === 0 || inCategories(p, within)) && matchesText(state, p, wanted.q),
+    );
+    const found = applyFilters(state, base, { ...wanted, q: '' }, now).sort(
+      sorter(wanted.sort, now, SEARCH_SORTS),
+    );
     const { items, meta } = pageOf(found, wanted);
     const filters = listingFilters(state, base, []);
     return c.json({
       products: items.map((p) => ({ ...productSummary(p, now), thumbnail: { path: p.thumbnail } })),
       meta,
-      filters: { brands: filters.brands.map(({ id, title }) => ({ id, title })), colors: filters.colors.map(({ id, color }) => ({ id, color })), max_price: maxPriceOf(base, now) },
+      filters: {
+        brands: filters.brands.map(({ id, title }) => ({ id, title })),
+        colors: filters.colors.map(({ id, color }) => ({ id, color })),
+        max_price: maxPriceOf(base, now),
+      },
     });
   });
 
@@ -268,7 +363,6 @@ export function register(api: DemoApi, state: DemoState): void {
       .map((x) => ({ id: x.id, slug: x.slug, title: x.title, icon: x.icon }));
     return c.json({ suggestions, categories });
   });
-
 }
 
 function categoryRecord(category: Category) {
@@ -294,7 +388,9 @@ export function homeReply(state: DemoState, now: number) {
   const summaries = (list: Product[]) => list.slice(0, HOME_LIST).map((p) => productSummary(p, now));
   const newest = [...shown].sort(sorter('newest', now, SEARCH_SORTS));
   const topSelling = [...shown].sort(sorter('seller', now, LISTING_SORTS));
-  const discounted = shown.filter((p) => isDiscountRunning(p, now)).sort((a, b) => productSummary(b, now).discount - productSummary(a, now).discount || a.id - b.id);
+  const discounted = shown
+    .filter((p) => isDiscountRunning(p, now))
+    .sort((a, b) => productSummary(b, now).discount - productSummary(a, now).discount || a.id - b.id);
   return {
     main_slider: { slides: home.slides },
     amazing_sliders: home.offer_ids
@@ -322,7 +418,13 @@ export function homeReply(state: DemoState, now: number) {
     dynamic_sliders: home.dynamic_sliders.map((d) => {
       const category = tools.find(d.category_slug);
       const ids = category ? tools.subtree(category.id) : new Set<Id>();
-      return { title: d.title, category_slug: d.category_slug, products: summaries(shown.filter((p) => inCategories(p, ids)).sort(sorter('seller', now, LISTING_SORTS))) };
+      return {
+        title: d.title,
+        category_slug: d.category_slug,
+        products: summaries(
+          shown.filter((p) => inCategories(p, ids)).sort(sorter('seller', now, LISTING_SORTS)),
+        ),
+      };
     }),
     banners: home.banners,
     top_selling: summaries(topSelling),

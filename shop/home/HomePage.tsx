@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { useApi } from '@core/api/useApi';
+import { useStaleGuard } from '@core/api/useStaleGuard';
+import { HomeBannerGrid } from './HomeBannerGrid';
+import { HomeBrandsRow } from './HomeBrandsRow';
+import { HomeCategoryRow } from './HomeCategoryRow';
+import { HomeMainSlider, preloadMainSlider } from './HomeMainSlider';
+import { HomeOfferStrip } from './HomeOfferStrip';
+import { HomeProductCarousel } from './HomeProductCarousel';
+import { readHome, type HomeRecord } from './homeRecord';
+import { HomeServicesGrid } from './HomeServicesGrid';
+import { HomeSkeleton } from './HomeSkeleton';
+import { PullToRefresh } from './PullToRefresh';
+import { homeTexts } from './texts';
+import './safelist.css';
 
+function HomeSections({ home }: { home: HomeRecord }) {
+  return (
+    <>
+      <HomeMainSlider slides={home.slides} />
+      {home.offers.map((offer) => (
+        <HomeOfferStrip key={offer.key} offer={offer} />
+      ))}
+      <HomeProductCarousel title={homeTexts.newProducts} products={home.newProducts} linkTo="/search" />
+      <HomeCategoryRow categories={home.categories} />
+      <HomeServicesGrid
+        services={home.services}
+        title={home.servicesTitle}
+        subtitle={home.servicesSubtitle}
+      />
+      {home.dynamicSliders.map((slider) => (
+        <HomeProductCarousel
+          key={slider.key}
+          title={slider.title}
+          products={slider.products}
+          linkTo={`/search?${new URLSearchParams({ category: slider.categorySlug }).toString()}`}
+        />
+      ))}
+      <HomeBannerGrid banners={home.bannersFirst} />
+      <HomeProductCarousel title={homeTexts.topSelling} products={home.topSelling} linkTo="/search" />
+      <HomeBannerGrid banners={home.bannersLast} />
+      <HomeProductCarousel
+        title={homeTexts.discountProducts}
+        products={home.discountProducts}
+        linkTo="/search"
+      />
+      <HomeBrandsRow brands={home.brands} />
+      <div className="h-6" />
+    </>
+  );
+}
+
+/** The home screen: the server's sections in a fixed order, reloaded by pulling the page down. */
 export function HomePage() {
-  return <PlaceholderScreen name="HomePage" />;
+  const api = useApi();
+  const begin = useStaleGuard();
+  const [home, setHome] = useState<HomeRecord | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+
+  const load = useCallback(async () => {
+    const isCurrent = begin();
+    const body = await api.get('/home');
+    if (!isCurrent()) return;
+    // A failed reload keeps what is on screen.
+    if (body) setHome(readHome(body));
+  }, [api, begin]);
+
+  useEffect(() => {
+    preloadMainSlider();
+    setFirstLoad(true);
+    void load().finally(() => setFirstLoad(false));
+  }, [load]);
+
+  if (firstLoad && !home) return <HomeSkeleton />;
+  if (!home) return null;
+  return (
+    <PullToRefresh onRefresh={load}>
+      <HomeSections home={home} />
+    </PullToRefresh>
+  );
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { useParams } from 'react-router';
+import { ListingScreen } from './ListingScreen';
 
+/** `/category/:slug`: the products of a category and its descendants. */
 export function CategoryProductsPage() {
-  return <PlaceholderScreen name="CategoryProductsPage" />;
+  const { slug = '' } = useParams();
+  return <ListingScreen kind="category" routeKey={slug} />;
 }

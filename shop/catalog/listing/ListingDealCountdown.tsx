@@ -1,0 +1,17 @@
+import { countdownDigits, offerEndMs } from '@shop/home/countdown';
+import { useCountdown } from '@shop/home/useCountdown';
+
+/** days:hours:minutes:seconds, left to right, without unit words. */
+export function ListingDealCountdown({ endAt }: { endAt: unknown }) {
+  const { days, hours, minutes, seconds } = useCountdown(offerEndMs(endAt));
+  return (
+    <p
+      dir="ltr"
+      role="timer"
+      className="text-center text-sm font-bold tracking-wider text-white tabular-nums"
+      data-testid="listing-deal-countdown"
+    >
+      {[days, hours, minutes, seconds].map(countdownDigits).join(':')}
+    </p>
+  );
+}

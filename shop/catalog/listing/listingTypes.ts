@@ -1,0 +1,91 @@
+import { asArray, asRecord, asText } from '@core/api/envelope';
+
+/** An id as the API sends it; kept as it came so that choices compare with the offered values. */
+export type FilterId = string | number;
+
+/** The catalogue's filter object; the empty object means no filter at all. */
+export interface ListingFilterState {
+  q?: string;
+  has_stock?: boolean;
+  min_price?: number;
+  max_price?: number;
+  brand_id?: FilterId[];
+  color_id?: FilterId[];
+  size_id?: FilterId[];
+  guarantee_id?: FilterId[];
+  [attribute: `dynamic_${string}`]: FilterId[] | undefined;
+}
+
+export type ListFilterKey = 'brand_id' | 'color_id' | 'size_id' | 'guarantee_id' | `dynamic_${string}`;
+
+export interface FilterAttribute {
+  id: FilterId;
+  title: string;
+  filterTitle: string;
+  values: { id: FilterId; title: string }[];
+}
+
+/** The choices a listing offers, read once from its reply. */
+export interface ListingFilters {
+  brands: { id: FilterId; title: string }[];
+  colors: { id: FilterId; title: string; color: string; hex: string }[];
+  sizes: { id: FilterId; size: string }[];
+  guarantees: { id: FilterId; title: string }[];
+  attributes: FilterAttribute[];
+}
+
+const idOf = (value: unknown): FilterId | null =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : typeof value === 'string' && value.trim()
+      ? value
+      : null;
+
+function entries<T>(list: unknown, read: (record: Record<string, unknown>, id: FilterId) => T): T[] {
+  const out: T[] = [];
+  for (const raw of asArray(list)) {
+    const record = asRecord(raw);
+    const id = idOf(record.id);
+    if (id !== null) out.push(read(record, id));
+  }
+  return out;
+}
+
+export function readListingFilters(raw: unknown): ListingFilters {
+  const f = asRecord(raw);
+  return {
+    brands: entries(f.brands, (r, id) => ({ id, title: asText(r.title) })),
+    colors: entries(f.colors, (r, id) => ({
+      id,
+      title: asText(r.title),
+      color: asText(r.color),
+      hex: asText(r.hex),
+    })),
+    sizes: entries(f.sizes, (r, id) => ({ id, size: asText(r.size) })),
+    guarantees: entries(f.guarantees, (r, id) => ({ id, title: asText(r.title) })),
+    attributes: entries(f.attributes, (r, id) => ({
+      id,
+      title: asText(r.title),
+      filterTitle: asText(r.filter_title),
+      values: entries(r.values, (v, valueId) => ({ id: valueId, title: asText(v.title) })),
+    })),
+  };
+}
+
+/** The flags of a category record that open the colour, size and guarantee filters. */
+export interface CategoryFilterFlags {
+  byColor: boolean;
+  bySize: boolean;
+  byGuarantee: boolean;
+}
+
+const flag = (value: unknown) => value === true || value === 1 || value === '1';
+
+export function readCategoryFlags(category: unknown): CategoryFilterFlags {
+  const c = asRecord(category);
+  return {
+    byColor: flag(c.search_by_color),
+    bySize: flag(c.search_by_size),
+    byGuarantee: flag(c.search_by_guarantee),
+  };
+}
