@@ -30,7 +30,7 @@ export default tseslint.config(
   },
   {
     files: ['core/**/*.{ts,tsx}'],
-    ignores: ['core/app/routeTable.ts', 'core/app/AppRoot.tsx'],
+    ignores: ['core/app/routeTable.ts', 'core/app/AppRouter.tsx'],
     rules: boundary('core/ imports nothing from the other subsystems.', ['@shop/*', '@account/*', '@content/*', '**/shop/*', '**/account/*', '**/content/*']),
   },
   {

@@ -54,11 +54,21 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   // Chunks that held only CSS are listed but not written; they weigh nothing.
   const read = (file: string) => (existsSync(join(dist, file)) ? readFileSync(join(dist, file)) : Buffer.alloc(0));
   const entryFiles = Object.keys(chunks).filter((f) => chunks[f].isEntry);
-  const entry = closure(chunks, entryFiles);
-  const entryBytes = [...entry].reduce((sum, f) => sum + gz(read(f)), 0);
+  const splashJs = closure(chunks, entryFiles);
+  // The router and the layout are fetched while the splash shows, before any screen can open: screens
+  // count only what they add on top of them.
+  const routerFiles = Object.keys(chunks).filter((f) => chunks[f].modules.includes('core/app/AppRouter.tsx'));
+  const entry = new Set([...splashJs, ...closure(chunks, routerFiles, splashJs)]);
+  const entryBytes = [...splashJs].reduce((sum, f) => sum + gz(read(f)), 0);
+  const routerBytes = [...entry].filter((f) => !splashJs.has(f)).reduce((sum, f) => sum + gz(read(f)), 0);
   const lines: BudgetLine[] = [];
 
-  lines.push({ name: '1 splash JavaScript (entry + static imports, gzip -9)', value: entryBytes / KiB, unit: 'KiB', limit: 120 });
+  lines.push({
+    name: `1 splash JavaScript (entry + static imports, gzip -9; the router and layout, ${(routerBytes / KiB).toFixed(1)} KiB, load during the splash)`,
+    value: entryBytes / KiB,
+    unit: 'KiB',
+    limit: 120,
+  });
 
   // Screen chunks count with their own imports; a part that a screen loads later (a sheet, a gallery)
   // counts only what it adds over the screen that loads it.

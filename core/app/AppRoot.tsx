@@ -1,22 +1,21 @@
-import { useEffect, useState } from 'react';
-import { BrowserRouter } from 'react-router';
-import { ChatbotGate } from '@content/assistant/ChatbotGate';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { setBrandStatusBar } from '@core/native/statusBar';
 import { startPush } from '@core/push/startPush';
-import { OfflineBanner } from '@core/shell/OfflineBanner';
 import { SplashScreen } from '@core/shell/SplashScreen';
 import { watchConnectivity } from '@core/shell/connectivity';
 import { setOnlineStatus, setSplashDone } from '@core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { useTheme } from '@core/store/useTheme';
-import { BackButtonHandler } from './BackButtonHandler';
-import { NavigatorBinder } from './NavigatorBinder';
-import { PaymentReturnHandler } from './PaymentReturnHandler';
+import { lazyScreen } from './lazyScreen';
 import { homeRoute } from './routeTable';
-import { AppRoutes } from './routes';
 import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from './startup';
 import { useSiteHeadMeta } from './useSiteHeadMeta';
+
+const loadRouter = () => import('./AppRouter').then((module) => module.AppRouter);
+// The router, the layout and the route table are fetched while the splash shows: the first paint
+// needs none of them, and a phone parses less before it can draw the splash.
+const AppRouter = lazyScreen(loadRouter);
 
 export function AppRoot() {
   useTheme();
@@ -31,7 +30,8 @@ export function AppRoot() {
   useEffect(() => {
     void setBrandStatusBar();
     startPush();
-    // Fetch the first screen's chunk while the splash shows.
+    // Fetch the router and the first screen's chunk while the splash shows.
+    void loadRouter().catch(() => undefined);
     void homeRoute.load().catch(() => undefined);
     return watchConnectivity((online) => dispatch(setOnlineStatus(online)));
   }, [dispatch]);
@@ -51,26 +51,18 @@ export function AppRoot() {
       timer = setTimeout(() => {
         // The moment the router replaces the splash; the bench measures the first screen from here.
         performance.mark?.('zelko:router-ready');
-        setRouterReady(true);
+        // Drawn as a transition: the first screen renders in slices instead of one long task.
+        startTransition(() => setRouterReady(true));
       }, ROUTER_DELAY_MS);
     });
     return () => clearTimeout(timer);
   }, [splashDone, authChecked, dispatch, isOpen]);
 
-  if (!splashDone || !routerReady) {
-    return <SplashScreen onReady={() => dispatch(setSplashDone())} />;
-  }
-
+  const splash = <SplashScreen onReady={() => dispatch(setSplashDone())} />;
+  if (!splashDone || !routerReady) return splash;
   return (
-    <BrowserRouter>
-      <BackButtonHandler />
-      <PaymentReturnHandler />
-      <NavigatorBinder />
-      <div className="min-h-screen bg-[var(--bg-primary)] text-[var(--text-primary)]">
-        <OfflineBanner />
-        <ChatbotGate />
-        <AppRoutes />
-      </div>
-    </BrowserRouter>
+    <Suspense fallback={splash}>
+      <AppRouter />
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { HomeBannerGrid } from './HomeBannerGrid';
@@ -61,14 +61,15 @@ export function HomePage() {
     const isCurrent = begin();
     const body = await api.get('/home');
     if (!isCurrent()) return;
-    // A failed reload keeps what is on screen.
-    if (body) setHome(readHome(body));
+    // A failed reload keeps what is on screen. The sections render as a transition, so a slow phone
+    // keeps answering input while they are drawn.
+    if (body) startTransition(() => setHome(readHome(body)));
   }, [api, begin]);
 
   useEffect(() => {
     preloadMainSlider();
     setFirstLoad(true);
-    void load().finally(() => setFirstLoad(false));
+    void load().finally(() => startTransition(() => setFirstLoad(false)));
   }, [load]);
 
   if (firstLoad && !home) return <HomeSkeleton />;

@@ -1,0 +1,23 @@
+import { BrowserRouter } from 'react-router';
+import { ChatbotGate } from '@content/assistant/ChatbotGate';
+import { OfflineBanner } from '@core/shell/OfflineBanner';
+import { BackButtonHandler } from './BackButtonHandler';
+import { NavigatorBinder } from './NavigatorBinder';
+import { PaymentReturnHandler } from './PaymentReturnHandler';
+import { AppRoutes } from './routes';
+
+/** The router with the helpers that live in it for the app's whole life, and the route table. */
+export function AppRouter() {
+  return (
+    <BrowserRouter>
+      <BackButtonHandler />
+      <PaymentReturnHandler />
+      <NavigatorBinder />
+      <div className="min-h-screen bg-[var(--bg-primary)] text-[var(--text-primary)]">
+        <OfflineBanner />
+        <ChatbotGate />
+        <AppRoutes />
+      </div>
+    </BrowserRouter>
+  );
+}
