@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { BottomSheet } from '@core/ui/BottomSheet';
 import { ListingFilterBody, type ListingFilterBodyProps } from './ListingFilterBody';
 import { filterTexts } from './texts';
@@ -35,7 +36,20 @@ export function ListingFilterSheet({ open, onClose, onApply, onClear, ...body }:
         </div>
       }
     >
-      <ListingFilterBody {...body} />
+      <DeferredBody {...body} />
     </BottomSheet>
   );
+}
+
+/**
+ * The sheet's frame answers the tap at once; its long lists of brands, colours and attributes are drawn
+ * just after, as a transition, so opening the sheet never waits for them.
+ */
+function DeferredBody(props: ListingFilterBodyProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setReady(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready ? <ListingFilterBody {...props} /> : null;
 }

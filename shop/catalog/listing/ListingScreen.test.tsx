@@ -174,7 +174,7 @@ describe('CategoryProductsPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: filterTexts.brand }));
     fireEvent.click(screen.getByText('سامسونگ'));
     fireEvent.click(screen.getByText('اپل'));
-    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(await screen.findByRole('switch'));
     fireEvent.click(screen.getByRole('button', { name: filterTexts.apply }));
     await waitFor(() => expect(api.log).toHaveLength(2));
     expect(api.queries()[1]).toBe(
@@ -231,7 +231,7 @@ describe('CategoryProductsPage', () => {
     await screen.findByText('کالای 1');
     await chooseSort(listingSortOptions[2].label);
     fireEvent.click(screen.getByRole('button', { name: listingTexts.filters }));
-    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(await screen.findByRole('switch'));
     fireEvent.click(screen.getByRole('button', { name: filterTexts.apply }));
     await waitFor(() => expect(api.log).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: 'another' }));
