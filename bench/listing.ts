@@ -8,6 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startDemoServer } from '../demo-api/server';
+import { chromiumArgs } from './profile';
 import { printLines, type BudgetLine } from './report';
 
 export interface ListingBenchOptions {
@@ -63,15 +64,7 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...chromiumArgs, '--enable-precise-memory-info'],
   });
   try {
     const context = await browser.newContext({

@@ -1,16 +1,21 @@
 import type { SVGProps } from 'react';
 
 /** Small inline icons; decorative unless given a title by the caller's accessible name. */
-type IconProps = SVGProps<SVGSVGElement> & { size?: number };
+export type IconProps = SVGProps<SVGSVGElement> & { size?: number };
 
-function base({ size = 24, ...rest }: IconProps) {
+/** A family of icons' own defaults (the catalogue screens draw with a lighter stroke). */
+export type IconLook = { size?: number; strokeWidth?: number };
+
+/** The attributes every line icon shares; the caller's props win over the look's defaults. */
+export function iconBase({ size, ...rest }: IconProps, look: IconLook = {}) {
+  const box = size ?? look.size ?? 24;
   return {
-    width: size,
-    height: size,
+    width: box,
+    height: box,
     viewBox: '0 0 24 24',
     fill: 'none',
     stroke: 'currentColor',
-    strokeWidth: 2,
+    strokeWidth: look.strokeWidth ?? 2,
     strokeLinecap: 'round' as const,
     strokeLinejoin: 'round' as const,
     'aria-hidden': true,
@@ -21,7 +26,7 @@ function base({ size = 24, ...rest }: IconProps) {
 
 export function WifiOffIcon(props: IconProps) {
   return (
-    <svg {...base(props)}>
+    <svg {...iconBase(props)}>
       <path d="M2 2l20 20" />
       <path d="M8.5 16.5a5 5 0 0 1 7 0" />
       <path d="M2 8.8a15 15 0 0 1 4.2-2.7" />
@@ -29,6 +34,76 @@ export function WifiOffIcon(props: IconProps) {
       <path d="M5 12.9a10 10 0 0 1 5.2-2.7" />
       <path d="M16.8 11.3A10 10 0 0 1 19 12.9" />
       <circle cx="12" cy="20" r="1" />
+    </svg>
+  );
+}
+
+// The icons below are drawn the same on several screens; a screen that wants another default
+// size or stroke passes it as a prop.
+
+/** Points left: "onwards" (the reading direction's end) in a right-to-left page. */
+export function ChevronLeftIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <path d="M15 18l-6-6 6-6" />
+    </svg>
+  );
+}
+
+/** Points right: "back" in a right-to-left page. */
+export function ChevronRightIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <path d="M9 18l6-6-6-6" />
+    </svg>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <path d="M18 6 6 18M6 6l12 12" />
+    </svg>
+  );
+}
+
+/** A magnifier. */
+export function SearchIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <circle cx="11" cy="11" r="7" />
+      <path d="m20 20-3.5-3.5" />
+    </svg>
+  );
+}
+
+/** A parcel: empty results, or a product without an image. */
+export function BoxIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <path d="M21 8 12 3 3 8v8l9 5 9-5z" />
+      <path d="M3 8l9 5 9-5M12 13v8" />
+    </svg>
+  );
+}
+
+/** Four squares: categories. */
+export function GridIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <rect x="3" y="3" width="7" height="7" rx="1.5" />
+      <rect x="14" y="3" width="7" height="7" rx="1.5" />
+      <rect x="3" y="14" width="7" height="7" rx="1.5" />
+      <rect x="14" y="14" width="7" height="7" rx="1.5" />
+    </svg>
+  );
+}
+
+/** The mark of a chosen option. */
+export function TickIcon(props: IconProps) {
+  return (
+    <svg {...iconBase(props)}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
+import { CloseIcon } from '@core/ui/icons';
 import { canSubmitComment, pointToAdd, type CommentForm } from './commentModel';
-import { CloseIcon, StarIcon } from './icons';
+import { StarIcon } from './icons';
 import { commentTexts } from './texts';
 
 interface CommentFormCardProps {

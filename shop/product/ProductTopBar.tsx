@@ -2,7 +2,8 @@ import { Link, useNavigate } from 'react-router';
 import { truncateText } from '@core/format/text';
 import { selectCartTotalQty } from '@core/store/cartSlice';
 import { useAppSelector } from '@core/store/hooks';
-import { BackIcon, CartIcon, CompareIcon, HeartIcon, ShareIcon } from './icons';
+import { ChevronRightIcon } from '@core/ui/icons';
+import { CartIcon, CompareIcon, HeartIcon, ShareIcon } from './icons';
 import { productTexts } from './texts';
 
 /** "99+" past 99, the count in plain digits otherwise; none at 0. */
@@ -40,7 +41,7 @@ export function ProductTopBar(props: ProductTopBarProps) {
           className={iconButton}
           onClick={() => navigate(-1)}
         >
-          <BackIcon size={22} />
+          <ChevronRightIcon size={22} />
         </button>
         <p className="min-w-0 flex-1 truncate text-sm font-bold">{truncateText(props.title, 30)}</p>
         <button

@@ -1,7 +1,8 @@
 import { useLocation } from 'react-router';
 import { BottomSheet } from '@core/ui/BottomSheet';
+import { CloseIcon } from '@core/ui/icons';
 import { toast } from '@core/ui/toast';
-import { CloseIcon, CopyIcon, LinkedinLogo, ShareIcon, TelegramLogo, WhatsappLogo, XLogo } from './icons';
+import { CopyIcon, LinkedinLogo, ShareIcon, TelegramLogo, WhatsappLogo, XLogo } from './icons';
 import { pageAddress, sharePlatforms, type SharePlatformKey } from './sharePlatforms';
 import { shareTexts } from './texts';
 

@@ -4,8 +4,9 @@ import { settingsLogoPath } from '@core/app/siteSettings';
 import { storageUrl } from '@core/format/storageUrl';
 import { productNameLatin } from '@core/shell/texts';
 import { useAppSelector } from '@core/store/hooks';
+import { SearchIcon } from '@core/ui/icons';
 import { createEdgeSwipe } from './edgeSwipe';
-import { MenuIcon, SearchIcon } from './icons';
+import { MenuIcon } from './icons';
 import { useLayout } from './LayoutContext';
 import { layoutTexts } from './texts';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChevronIcon } from './icons';
+import { ChevronLeftIcon } from '@core/ui/icons';
 
 const rowClass =
   'flex w-full items-center justify-between gap-3 border-b border-[var(--border-color)] px-5 py-3.5 text-start text-sm text-[var(--text-primary)]';
@@ -19,7 +19,7 @@ export function MenuRow({ title, onClick }: { title: ReactNode; onClick?: () => 
     <li>
       <button type="button" className={`${rowClass} hover:bg-[var(--bg-tertiary)]`} onClick={onClick}>
         <span>{title}</span>
-        <ChevronIcon className="shrink-0 text-[var(--text-tertiary)]" />
+        <ChevronLeftIcon size={20} className="shrink-0 text-[var(--text-tertiary)]" />
       </button>
     </li>
   );
