@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { printLines, type BudgetLine } from './report.ts';
+import { passes, printLines, type BudgetLine } from './report.ts';
 import { sizeBudgets } from './sizes.ts';
 import { precacheBudgets } from './precache.ts';
 
@@ -11,6 +11,7 @@ async function main() {
   // `npm test` has just built; the full bench builds itself so it always measures the current tree.
   if (!sizesOnly && !quick) execSync('npx vite build', { stdio: 'inherit' });
   const lines: BudgetLine[] = [...sizeBudgets(), ...precacheBudgets()];
+  const sizesOk = lines.every(passes);
   if (!sizesOnly) {
     const { timingBudgets } = await import('./timing.ts');
     lines.push(...(await timingBudgets({ pairs: quick ? 1 : 5 })));
@@ -18,8 +19,9 @@ async function main() {
     lines.push(...(await listingBudgets()));
   }
   const ok = printLines(lines);
-  // The quick run is a smoke check of the harness: timings on a shared machine are too noisy to gate on.
-  process.exitCode = ok || quick ? 0 : 1;
+  // The quick run gates on the sizes only: one timing pair on a shared machine is a smoke check of the
+  // harness, too noisy to judge by.
+  process.exitCode = (quick ? sizesOk : ok) ? 0 : 1;
 }
 
 void main();
