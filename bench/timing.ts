@@ -137,12 +137,18 @@ export async function timingBudgets(options: { pairs: number }): Promise<BudgetL
   const floorSamples: LoadSample[] = [];
   const staticSamples: LoadSample[] = [];
   try {
+    const interactions: Awaited<ReturnType<typeof interactionSamples>>[] = [];
     for (let pair = 0; pair < options.pairs; pair++) {
       staticSamples.push(await loadSample(browser, `${floor.url}/static.html`, false));
       floorSamples.push(await loadSample(browser, `${floor.url}/`, false));
       client.push(await loadSample(browser, demo.url.replace(/\/$/, '') + '/', true));
+      interactions.push(await interactionSamples(browser, demo.url.replace(/\/$/, '')));
     }
-    const inp = await interactionSamples(browser, demo.url.replace(/\/$/, ''));
+    const inp = {
+      addToCart: median(interactions.map((i) => i.addToCart)),
+      filterSheet: median(interactions.map((i) => i.filterSheet)),
+      sort: median(interactions.map((i) => i.sort)),
+    };
     const fcp = median(client.map((s) => s.fcp));
     const floorFcp = median(floorSamples.map((s) => s.fcp));
     const staticFcp = median(staticSamples.map((s) => s.fcp));

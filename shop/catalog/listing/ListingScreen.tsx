@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useState } from 'react';
 import { asText } from '@core/api/envelope';
 import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
 import { emptySearchTexts, type ListSearchTexts } from '@shop/catalog/filters/filterSearch';
@@ -89,7 +89,8 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
         onClose={() => setSortOpen(false)}
         onChoose={(value) => {
           setSortOpen(false);
-          chooseSort(value);
+          // The sheet closes in the next paint; the list restarts for the new order just after.
+          startTransition(() => chooseSort(value));
         }}
       />
       <ListingFilterSheet
