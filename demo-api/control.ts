@@ -156,6 +156,36 @@ function readFaultSpec(raw: Record<string, unknown>): FaultSpec | string {
 }
 
 export const CONTROL_PREFIX = '/__control';
+
+/** Shows a spinner, then the titles of the new products of /home, read without a single check. */
+const NAIVE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>naive page</title></head><body>
+<div id="root"><span role="status" aria-label="loading" style="display:inline-block;width:24px;height:24px;border:3px solid #999"></span></div>
+<script>
+fetch('/api/v1/home').then((reply) => reply.text()).then((text) => {
+  const titles = JSON.parse(text).new_products.map((product) => product.title);
+  const root = document.getElementById('root');
+  root.replaceChildren();
+  const heading = document.createElement('h1');
+  heading.textContent = 'Products';
+  const list = document.createElement('ul');
+  for (const title of titles) list.append(Object.assign(document.createElement('li'), { textContent: String(title) }));
+  root.append(heading, list);
+});
+</script></body></html>`;
+
+/** Lists the entries of /menus/header as plain links to their url, unchecked. */
+const NAIVE_LINKS = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>naive links</title></head><body>
+<div id="root"><ul id="links"></ul></div>
+<script>
+fetch('/api/v1/menus/header').then((reply) => reply.json()).then((body) => {
+  for (const item of body.data) {
+    const entry = document.createElement('li');
+    entry.append(Object.assign(document.createElement('a'), { href: item.url, textContent: item.title }));
+    document.getElementById('links').append(entry);
+  }
+});
+</script></body></html>`;
+
 let faultIds = 0;
 
 export function registerControl(app: Hono, state: DemoState): void {
@@ -246,6 +276,11 @@ export function registerControl(app: Hono, state: DemoState): void {
     const error = writeStateKey(state, raw.key, raw.value);
     return error ? bad(c, error) : c.json({ key: raw.key, value: raw.value });
   });
+
+  // Deliberately naive pages for the positive controls of the browser suites (e2e/hostile.spec.ts and
+  // e2e/redirects.spec.ts): they trust the reply and its links, so the suites' checks must catch them.
+  ctl.get('/fixture/naive-page', (c) => c.html(NAIVE_PAGE));
+  ctl.get('/fixture/naive-links', (c) => c.html(NAIVE_LINKS));
 
   ctl.all('*', (c) => c.json({ message: 'unknown control route' }, 404));
 }

@@ -25,7 +25,8 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
   const qty = lineQty(line);
   const discount = lineAmount(line.total_discount);
   return (
-    <li className="flex gap-3 rounded-2xl bg-[var(--bg-card)] p-3 shadow-sm" data-testid="cart-line">
+    // Lines out of view skip layout and paint: a very long cart must not freeze the screen.
+    <li className="flex gap-3 rounded-2xl bg-[var(--bg-card)] p-3 shadow-sm [contain-intrinsic-size:auto_128px] [content-visibility:auto]" data-testid="cart-line">
       <LineThumb line={line} />
       <div className="min-w-0 flex-1">
         <LineTitle line={line} />

@@ -6,8 +6,9 @@ const initial = (name: string) => Array.from(name.trim())[0] ?? '';
 
 export function CommentCard({ comment }: { comment: Comment }) {
   return (
+    // Cards out of view skip layout and paint: a page of a great many reviews must not freeze the screen.
     <article
-      className="rounded-2xl border border-[var(--border-color)] bg-[var(--bg-card)] p-4"
+      className="rounded-2xl border border-[var(--border-color)] bg-[var(--bg-card)] p-4 [contain-intrinsic-size:auto_160px] [content-visibility:auto]"
       data-testid="comment-card"
     >
       <header className="flex items-start justify-between gap-3">

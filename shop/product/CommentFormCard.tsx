@@ -191,6 +191,7 @@ export function CommentFormCard(props: CommentFormCardProps) {
       <button
         type="submit"
         disabled={sending || !canSubmitComment(form)}
+        aria-busy={sending}
         className="w-full rounded-2xl bg-[var(--brand)] py-3 text-sm font-bold text-white disabled:opacity-50"
       >
         {sending ? commentTexts.sending : commentTexts.submit}

@@ -241,6 +241,19 @@ describe('ProductComments: the form', () => {
     expect(screen.getByRole('button', { name: commentTexts.submit })).toBeEnabled();
   });
 
+  it('marks the submit button busy while the post runs, and frees it after a failure', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    server.use(http.post(apiUrl('/products/phone-x/comments'), () => new Promise<Response>((resolve) => (answer = resolve))));
+    await openAndFill();
+    await userEvent.click(screen.getByRole('button', { name: commentTexts.submit }));
+    const busy = await screen.findByRole('button', { name: commentTexts.sending });
+    expect(busy).toHaveAttribute('aria-busy', 'true');
+    expect(busy).toBeDisabled();
+    act(() => answer(HttpResponse.json({ message: 'خطا' }, { status: 500 })));
+    const free = await screen.findByRole('button', { name: commentTexts.submit });
+    expect(free).toHaveAttribute('aria-busy', 'false');
+  });
+
   it('sends the form in the documented key order, then closes and starts the next one from the defaults', async () => {
     const bodies: string[] = [];
     server.use(

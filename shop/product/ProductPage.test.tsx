@@ -100,6 +100,17 @@ describe('ProductPage: loading', () => {
     expect(screen.getByRole('button', { name: productTexts.back })).toBeInTheDocument();
   });
 
+  it.each([
+    ['an empty record', () => HttpResponse.json({})],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a record without an id', () => HttpResponse.json({ title: 'گوشی', price: 100 })],
+  ])('shows the not-found view for %s', async (_label, reply) => {
+    server.use(http.get(apiUrl('/products/phone-x'), reply));
+    renderPage();
+    expect(await screen.findByText(productTexts.notFound)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: productTexts.addToCart })).toBeNull();
+  });
+
   it('renders a record with missing lists, wrong types and no slug, naming it by the route', async () => {
     const seen = recordRequests();
     serveProduct({

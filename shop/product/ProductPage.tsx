@@ -47,7 +47,11 @@ export function ProductPage() {
     };
     void api.get(
       `/products/${path}`,
-      (body) => done(readProduct(body)),
+      (body) => {
+        // A record without an id names no product: nothing on it could be bought, marked or compared.
+        const product = readProduct(body);
+        done(product && product.id !== null ? product : null);
+      },
       () => done(null),
     );
   }, [api, begin, routeSlug]);
