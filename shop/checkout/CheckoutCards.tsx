@@ -51,6 +51,7 @@ export function DiscountCard({ code, onCode, checking, amount, onApply }: {
         <button
           type="button"
           disabled={checking || code.trim() === ''}
+          aria-busy={checking}
           onClick={onApply}
           className="rounded-xl bg-[var(--brand)] px-5 font-bold text-white disabled:opacity-40"
         >

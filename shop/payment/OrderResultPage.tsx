@@ -128,6 +128,7 @@ export function OrderResultPage() {
           <button
             type="button"
             disabled={verifying}
+            aria-busy={verifying}
             onClick={() => void verifyPayment()}
             className="mt-2 w-full rounded-xl border border-[var(--brand)] py-3 font-bold text-[var(--brand)] disabled:opacity-50"
           >

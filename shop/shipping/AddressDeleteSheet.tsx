@@ -13,7 +13,7 @@ export function AddressDeleteSheet({ open, busy, onCancel, onConfirm }: { open: 
           <button type="button" onClick={onCancel} className="flex-1 rounded-xl border border-[var(--border-color-strong)] py-3 font-bold">
             {texts.cancel}
           </button>
-          <button type="button" disabled={busy} onClick={onConfirm} className="flex-1 rounded-xl bg-red-500 py-3 font-bold text-white disabled:opacity-60">
+          <button type="button" disabled={busy} aria-busy={busy} onClick={onConfirm} className="flex-1 rounded-xl bg-red-500 py-3 font-bold text-white disabled:opacity-60">
             {texts.delete}
           </button>
         </div>

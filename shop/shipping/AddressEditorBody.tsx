@@ -70,7 +70,7 @@ export function AddressEditorBody({ address, editingId, provinces, onClose, onSa
           <button type="button" onClick={onClose} className="flex-1 rounded-xl border border-[var(--border-color-strong)] py-3 font-bold">
             {addressTexts.cancel}
           </button>
-          <button type="submit" form={formId} disabled={saving} className="flex-1 rounded-xl bg-[var(--brand)] py-3 font-bold text-white disabled:opacity-60">
+          <button type="submit" form={formId} disabled={saving} aria-busy={saving} className="flex-1 rounded-xl bg-[var(--brand)] py-3 font-bold text-white disabled:opacity-60">
             {saving ? addressTexts.saving : addressTexts.save}
           </button>
         </div>
