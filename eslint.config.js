@@ -31,11 +31,23 @@ export default tseslint.config(
   {
     files: ['core/**/*.{ts,tsx}'],
     ignores: ['core/app/routeTable.ts', 'core/app/AppRouter.tsx'],
-    rules: boundary('core/ imports nothing from the other subsystems.', ['@shop/*', '@account/*', '@content/*', '**/shop/*', '**/account/*', '**/content/*']),
+    rules: boundary('core/ imports nothing from the other subsystems.', [
+      '@shop/*',
+      '@account/*',
+      '@content/*',
+      '**/shop/*',
+      '**/account/*',
+      '**/content/*',
+    ]),
   },
   {
     files: ['shop/**/*.{ts,tsx}'],
-    rules: boundary('shop/ builds on core/ only.', ['@account/*', '@content/*', '**/account/*', '**/content/*']),
+    rules: boundary('shop/ builds on core/ only.', [
+      '@account/*',
+      '@content/*',
+      '**/account/*',
+      '**/content/*',
+    ]),
   },
   {
     files: ['account/**/*.{ts,tsx}'],
@@ -46,8 +58,15 @@ export default tseslint.config(
           patterns: [
             { group: ['@content/*', '**/content/*'], message: 'account/ does not use content/.' },
             {
-              group: ['@shop/*', '!@shop/product/compareApi', '!@shop/product/productAlertApi', '!@shop/shipping/address*', '!@shop/cards/*'],
-              message: 'account/ borrows only compareApi, productAlertApi, the address form and product cards from shop/.',
+              group: [
+                '@shop/*',
+                '!@shop/product/compareApi',
+                '!@shop/product/productAlertApi',
+                '!@shop/shipping/address*',
+                '!@shop/cards/*',
+              ],
+              message:
+                'account/ borrows only compareApi, productAlertApi, the address form and product cards from shop/.',
             },
           ],
         },
@@ -61,8 +80,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@account/*', '!@account/date-picker/*'], message: 'content/ borrows only the date picker from account/.' },
-            { group: ['@shop/*', '!@shop/cards/*'], message: 'content/ borrows only product cards from shop/.' },
+            {
+              group: ['@account/*', '!@account/date-picker/*'],
+              message: 'content/ borrows only the date picker from account/.',
+            },
+            {
+              group: ['@shop/*', '!@shop/cards/*'],
+              message: 'content/ borrows only product cards from shop/.',
+            },
           ],
         },
       ],

@@ -31,7 +31,12 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: precacheGlobs,
-        manifestTransforms: [leaveOutUnusable(() => ({ outDir: pushWorker.outDir(), pushConfigured: pushWorker.pushConfigured() }))],
+        manifestTransforms: [
+          leaveOutUnusable(() => ({
+            outDir: pushWorker.outDir(),
+            pushConfigured: pushWorker.pushConfigured(),
+          })),
+        ],
       },
       integration: { beforeBuildServiceWorker: () => pushWorker.buildWorker() },
     }),
@@ -61,7 +66,13 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['core/testing/setup.ts'],
-    include: ['core/**/*.test.{ts,tsx}', 'shop/**/*.test.{ts,tsx}', 'account/**/*.test.{ts,tsx}', 'content/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts'],
+    include: [
+      'core/**/*.test.{ts,tsx}',
+      'shop/**/*.test.{ts,tsx}',
+      'account/**/*.test.{ts,tsx}',
+      'content/**/*.test.{ts,tsx}',
+      'demo-api/**/*.test.ts',
+    ],
     css: false,
     restoreMocks: true,
   },

@@ -6,7 +6,17 @@ export function chunkMap(): Plugin {
     name: 'zelko-chunk-map',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks: Record<string, { isEntry: boolean; isDynamicEntry: boolean; imports: string[]; dynamicImports: string[]; modules: string[]; css: string[] }> = {};
+      const chunks: Record<
+        string,
+        {
+          isEntry: boolean;
+          isDynamicEntry: boolean;
+          imports: string[];
+          dynamicImports: string[];
+          modules: string[];
+          css: string[];
+        }
+      > = {};
       for (const [file, output] of Object.entries(bundle)) {
         if (output.type !== 'chunk') continue;
         chunks[file] = {
@@ -18,7 +28,11 @@ export function chunkMap(): Plugin {
           css: [...(output.viteMetadata?.importedCss ?? [])],
         };
       }
-      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunks, null, 1) });
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunks.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
     },
   };
 }

@@ -31,5 +31,7 @@ export const readProbe = `(() => {
 
 /** Total blocking time: the part of each long task past 50 ms. */
 export function totalBlockingTime(data: ProbeData, until = Infinity): number {
-  return data.longTasks.filter((t) => t.start < until).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+  return data.longTasks
+    .filter((t) => t.start < until)
+    .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 }

@@ -24,10 +24,17 @@ export function readPrecacheList(dist = 'dist'): string[] {
 }
 
 /** Modules that only the push set-up and the two workers may hold. */
-const PUSH_ONLY = [/node_modules\/(firebase|@firebase)\//, /^core\/push\/(webPush|pushWorker|pushWorkerHandlers)\.ts$/, /^core\/worker\/sw\.ts$/];
+const PUSH_ONLY = [
+  /node_modules\/(firebase|@firebase)\//,
+  /^core\/push\/(webPush|pushWorker|pushWorkerHandlers)\.ts$/,
+  /^core\/worker\/sw\.ts$/,
+];
 
 function entryModules(dist: string): string[] {
-  const chunks = JSON.parse(readFileSync(join(dist, '.vite/chunks.json'), 'utf8')) as Record<string, ChunkInfo>;
+  const chunks = JSON.parse(readFileSync(join(dist, '.vite/chunks.json'), 'utf8')) as Record<
+    string,
+    ChunkInfo
+  >;
   const seen = new Set<string>();
   const stack = Object.keys(chunks).filter((file) => chunks[file].isEntry);
   while (stack.length) {
@@ -45,10 +52,18 @@ function entryModules(dist: string): string[] {
  */
 export function precacheBudgets(dist = 'dist'): BudgetLine[] {
   const files = readPrecacheList(dist);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length, 0);
+  const bytes = files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+    0,
+  );
   const found = entryModules(dist).filter((module) => PUSH_ONLY.some((pattern) => pattern.test(module)));
   return [
-    { name: `12 service-worker precache (${files.length} files, gzip -9)`, value: bytes / KiB, unit: 'KiB', limit: 400 },
+    {
+      name: `12 service-worker precache (${files.length} files, gzip -9)`,
+      value: bytes / KiB,
+      unit: 'KiB',
+      limit: 400,
+    },
     {
       name: `12 push library and worker code outside the entry${found.length ? ' — found: ' + found.slice(0, 3).join(', ') : ''}`,
       value: found.length,

@@ -15,7 +15,9 @@ export function printLines(lines: BudgetLine[]): boolean {
     const pass = passes(line);
     ok &&= pass;
     const value = Number.isFinite(line.value) ? line.value.toFixed(line.value < 10 ? 2 : 1) : 'n/a';
-    console.log(`${pass ? 'PASS' : 'FAIL'}  ${line.name}: ${value} ${line.unit} (limit ${line.limit} ${line.unit})`);
+    console.log(
+      `${pass ? 'PASS' : 'FAIL'}  ${line.name}: ${value} ${line.unit} (limit ${line.limit} ${line.unit})`,
+    );
   }
   return ok;
 }

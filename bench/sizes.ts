@@ -52,7 +52,8 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   if (!existsSync(chunksPath)) throw new Error(`${chunksPath} is missing: run the build first`);
   const chunks = JSON.parse(readFileSync(chunksPath, 'utf8')) as Record<string, ChunkInfo>;
   // Chunks that held only CSS are listed but not written; they weigh nothing.
-  const read = (file: string) => (existsSync(join(dist, file)) ? readFileSync(join(dist, file)) : Buffer.alloc(0));
+  const read = (file: string) =>
+    existsSync(join(dist, file)) ? readFileSync(join(dist, file)) : Buffer.alloc(0);
   const entryFiles = Object.keys(chunks).filter((f) => chunks[f].isEntry);
   const splashJs = closure(chunks, entryFiles);
   // The router and the layout are fetched while the splash shows, before any screen can open: screens
@@ -105,7 +106,9 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
     limit: 50,
   });
 
-  const misplaced = heavyModules.filter(({ pattern }) => [...entry].some((f) => chunks[f].modules.some((m) => pattern.test(m))));
+  const misplaced = heavyModules.filter(({ pattern }) =>
+    [...entry].some((f) => chunks[f].modules.some((m) => pattern.test(m))),
+  );
   lines.push({
     name: `3 heavy modules outside the entry${misplaced.length ? ' — found: ' + misplaced.map((m) => m.name).join(', ') : ''}`,
     value: misplaced.length,
@@ -123,7 +126,9 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   const faces = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
   const firstPaintFaces = faces.filter((face) => /font-family:\s*["']?Vazirmatn["']?\s*;/.test(face));
   const swapEverywhere = faces.every((face) => /font-display:\s*swap/.test(face));
-  const fontFiles = firstPaintFaces.flatMap((face) => [...face.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)].map((m) => m[1]));
+  const fontFiles = firstPaintFaces.flatMap((face) =>
+    [...face.matchAll(/url\(["']?([^"')]+\.woff2)["']?\)/g)].map((m) => m[1]),
+  );
   const fontBytes = fontFiles.reduce((sum, url) => sum + read(url.replace(/^\//, '')).length, 0);
   const preloads = [...html.toString('utf8').matchAll(/<link[^>]+rel="preload"[^>]+as="font"[^>]*>/g)].length;
   lines.push({

@@ -21,12 +21,22 @@ async function buildReferences(): Promise<string> {
     configFile: false,
     logLevel: 'error',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { index: resolve('bench/floor/index.html'), static: resolve('bench/floor/static.html') } } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { index: resolve('bench/floor/index.html'), static: resolve('bench/floor/static.html') },
+      },
+    },
   });
   return outDir;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+};
 
 function serveDir(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer(async (req, res) => {
@@ -34,7 +44,10 @@ function serveDir(dir: string): Promise<{ url: string; server: Server }> {
     const file = join(dir, path === '/' ? 'index.html' : path.replace(/\.\./g, ''));
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
       res.end(body);
     } catch {
       const body = await readFile(join(dir, 'index.html'));
@@ -42,14 +55,22 @@ function serveDir(dir: string): Promise<{ url: string; server: Server }> {
       res.end(body);
     }
   });
-  return new Promise((done) => server.listen(0, HOST, () => {
-    const address = server.address();
-    done({ url: `http://${HOST}:${typeof address === 'object' && address ? address.port : 0}`, server });
-  }));
+  return new Promise((done) =>
+    server.listen(0, HOST, () => {
+      const address = server.address();
+      done({ url: `http://${HOST}:${typeof address === 'object' && address ? address.port : 0}`, server });
+    }),
+  );
 }
 
 async function measuredPage(browser: Browser, network = true): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'fa-IR' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
   const page = await context.newPage();
   await page.addInitScript(probeScript);
   const cdp = await context.newCDPSession(page);
@@ -68,7 +89,9 @@ async function loadSample(browser: Browser, url: string, waitForRouter: boolean)
   const page = await measuredPage(browser);
   await page.goto(url, { waitUntil: 'load' });
   if (waitForRouter) {
-    await page.waitForFunction(() => performance.getEntriesByName('zelko:router-ready').length > 0, null, { timeout: 30_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('zelko:router-ready').length > 0, null, {
+      timeout: 30_000,
+    });
     // Let the home screen fetch its data and paint its images.
     await page.waitForTimeout(4000);
   } else {
@@ -88,12 +111,17 @@ async function interaction(page: Page, act: () => Promise<void>): Promise<number
   await act();
   await page.waitForTimeout(600);
   const after = (await page.evaluate(readProbe)) as ProbeData;
-  const durations = after.events.slice(seen).filter((e) => e.id > 0).map((e) => e.duration);
+  const durations = after.events
+    .slice(seen)
+    .filter((e) => e.id > 0)
+    .map((e) => e.duration);
   return durations.length ? Math.max(...durations) : 0;
 }
 
 const waitForApp = async (page: Page) => {
-  await page.waitForFunction(() => performance.getEntriesByName('zelko:router-ready').length > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('zelko:router-ready').length > 0, null, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(1500);
 };
 
@@ -118,10 +146,17 @@ async function interactionSamples(browser: Browser, base: string) {
     await sort.waitFor({ timeout: 15_000 });
     await sort.click();
     await page.waitForTimeout(500);
-    const option = page.getByRole('dialog').getByRole('button').or(page.getByRole('dialog').getByRole('radio')).last();
+    const option = page
+      .getByRole('dialog')
+      .getByRole('button')
+      .or(page.getByRole('dialog').getByRole('radio'))
+      .last();
     results.sort = await interaction(page, () => option.click());
   } catch (error) {
-    console.warn('interaction bench incomplete:', error instanceof Error ? error.message.split('\n')[0] : error);
+    console.warn(
+      'interaction bench incomplete:',
+      error instanceof Error ? error.message.split('\n')[0] : error,
+    );
   } finally {
     await page.context().close();
   }
@@ -131,7 +166,13 @@ async function interactionSamples(browser: Browser, base: string) {
 export async function timingBudgets(options: { pairs: number }): Promise<BudgetLine[]> {
   const floorDir = await buildReferences();
   const floor = await serveDir(floorDir);
-  const demo = await startDemoServer({ host: HOST, port: 0, staticDir: 'dist', largeSeed: true, quiet: true });
+  const demo = await startDemoServer({
+    host: HOST,
+    port: 0,
+    staticDir: 'dist',
+    largeSeed: true,
+    quiet: true,
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const client: LoadSample[] = [];
   const floorSamples: LoadSample[] = [];
@@ -154,13 +195,38 @@ export async function timingBudgets(options: { pairs: number }): Promise<BudgetL
     const staticFcp = median(staticSamples.map((s) => s.fcp));
     const floorTbt = median(floorSamples.map((s) => s.tbt));
     return [
-      { name: `6 splash first paint, cold (floor ${floorFcp.toFixed(0)} ms, static page ${staticFcp.toFixed(0)} ms)`, value: fcp / floorFcp, unit: 'x floor', limit: 1.2 },
-      { name: '7 router ready → home largest image painted', value: median(client.map((s) => s.heroAfterRouter)), unit: 'ms', limit: 1200 },
-      { name: `8 total blocking time during load (floor ${floorTbt.toFixed(0)} ms)`, value: median(client.map((s) => s.tbt)), unit: 'ms', limit: floorTbt + 100 },
+      {
+        name: `6 splash first paint, cold (floor ${floorFcp.toFixed(0)} ms, static page ${staticFcp.toFixed(0)} ms)`,
+        value: fcp / floorFcp,
+        unit: 'x floor',
+        limit: 1.2,
+      },
+      {
+        name: '7 router ready → home largest image painted',
+        value: median(client.map((s) => s.heroAfterRouter)),
+        unit: 'ms',
+        limit: 1200,
+      },
+      {
+        name: `8 total blocking time during load (floor ${floorTbt.toFixed(0)} ms)`,
+        value: median(client.map((s) => s.tbt)),
+        unit: 'ms',
+        limit: floorTbt + 100,
+      },
       { name: '10a add to cart: interaction to next paint', value: inp.addToCart, unit: 'ms', limit: 100 },
-      { name: '10b open the filter sheet: interaction to next paint', value: inp.filterSheet, unit: 'ms', limit: 100 },
+      {
+        name: '10b open the filter sheet: interaction to next paint',
+        value: inp.filterSheet,
+        unit: 'ms',
+        limit: 100,
+      },
       { name: '10c change the sort: interaction to next paint', value: inp.sort, unit: 'ms', limit: 100 },
-      { name: '11 layout shift over load', value: median(client.map((s) => s.shift)), unit: 'CLS', limit: 0.02 },
+      {
+        name: '11 layout shift over load',
+        value: median(client.map((s) => s.shift)),
+        unit: 'CLS',
+        limit: 0.02,
+      },
     ];
   } finally {
     await browser.close();

@@ -16,7 +16,11 @@ export const PUSH_ORIGINS = [
 ];
 
 /** Embedded players that builder video blocks may show. */
-export const PLAYER_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+export const PLAYER_ORIGINS = [
+  'https://www.youtube.com',
+  'https://www.youtube-nocookie.com',
+  'https://player.vimeo.com',
+];
 
 export function contentSecurityPolicy(origins: CspOrigins = {}): string {
   const list = (...values: (string | undefined)[]) => [...new Set(values.filter(Boolean))].join(' ');

@@ -8,12 +8,17 @@ import { testDemo } from './test-kit.ts';
 describe('POST /device/register', () => {
   it('keeps one entry per token, tied to the customer when signed in', async () => {
     const { call, state } = testDemo();
-    const guest = await call('POST', '/device/register', { body: { fcm_token: 'tok-1', platform: 'android' } });
+    const guest = await call('POST', '/device/register', {
+      body: { fcm_token: 'tok-1', platform: 'android' },
+    });
     expect(guest.status).toBe(200);
     expect(guest.body.success).toBe(true);
     expect(state.db.push_devices).toMatchObject([{ token: 'tok-1', platform: 'android', customer_id: null }]);
 
-    await call('POST', '/device/register', { token: SEEDED_TOKENS.saraAndroid, body: { fcm_token: 'tok-1', platform: 'android' } });
+    await call('POST', '/device/register', {
+      token: SEEDED_TOKENS.saraAndroid,
+      body: { fcm_token: 'tok-1', platform: 'android' },
+    });
     await call('POST', '/device/register', { body: { fcm_token: 'tok-2', platform: 'pwa' } });
     expect(state.db.push_devices).toMatchObject([
       { token: 'tok-1', customer_id: SARA },
@@ -37,7 +42,10 @@ describe('POST /device/register', () => {
 });
 
 describe('worker files', () => {
-  it.each(['/sw.js', '/firebase-messaging-sw.js', '/manifest.webmanifest', '/index.html'])('%s is served uncached', (path) => {
-    expect(cacheControlFor(path)).toBe('no-cache');
-  });
+  it.each(['/sw.js', '/firebase-messaging-sw.js', '/manifest.webmanifest', '/index.html'])(
+    '%s is served uncached',
+    (path) => {
+      expect(cacheControlFor(path)).toBe('no-cache');
+    },
+  );
 });

@@ -1,6 +1,14 @@
 import { test, expect, openApp } from './fixtures';
 
-const screens = ['/', '/categories', '/search', '/cart', '/login', '/product/galaxy-a55', '/category/mobile-phones'];
+const screens = [
+  '/',
+  '/categories',
+  '/search',
+  '/cart',
+  '/login',
+  '/product/galaxy-a55',
+  '/category/mobile-phones',
+];
 
 test('the served policy forbids inline and evaluated script and framing', async ({ request, api }) => {
   void api;
@@ -19,7 +27,9 @@ test('the built screens run under the policy without a violation', async ({ page
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       (window as unknown as { __violations: string[] }).__violations ??= [];
-      (window as unknown as { __violations: string[] }).__violations.push(`${event.violatedDirective} ${event.blockedURI}`);
+      (window as unknown as { __violations: string[] }).__violations.push(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
     });
   });
   page.on('console', (message) => {
@@ -28,7 +38,9 @@ test('the built screens run under the policy without a violation', async ({ page
   for (const path of screens) {
     await openApp(page, path);
     await page.waitForTimeout(800);
-    const seen = await page.evaluate(() => (window as unknown as { __violations?: string[] }).__violations ?? []);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __violations?: string[] }).__violations ?? [],
+    );
     violations.push(...seen.map((v) => `${path}: ${v}`));
   }
   expect(violations).toEqual([]);
@@ -48,5 +60,7 @@ test('the positive control: an inline script is refused under the policy', async
       }),
   );
   expect(blocked).toBe(true);
-  expect(await page.evaluate(() => (window as unknown as { __ranInline?: boolean }).__ranInline)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __ranInline?: boolean }).__ranInline),
+  ).toBeUndefined();
 });

@@ -22,7 +22,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   demo: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startDemoServer({ host: '127.0.0.2', port: 0, staticDir: process.env.E2E_DIST ?? 'dist', quiet: true });
+      const server = await startDemoServer({
+        host: '127.0.0.2',
+        port: 0,
+        staticDir: process.env.E2E_DIST ?? 'dist',
+        quiet: true,
+      });
       await use({ url: server.url.replace(/\/$/, ''), control: control(server.url), close: server.close });
       await server.close();
     },

@@ -10,7 +10,14 @@ import { test, expect } from './fixtures';
 import { installClock, openFast } from './hostile/app';
 import { classNamed, HANG } from './hostile/classes';
 import { pathTable } from './hostile/paths';
-import { LONG_TASK_WATCH, problemLines, runPath, watchPage, type CaseContext, type PathEntry } from './hostile/runner';
+import {
+  LONG_TASK_WATCH,
+  problemLines,
+  runPath,
+  watchPage,
+  type CaseContext,
+  type PathEntry,
+} from './hostile/runner';
 
 test.describe.configure({ mode: 'parallel' });
 // The offline worker would answer some reads from its cache and hide what the page does with a bad reply.
@@ -69,11 +76,25 @@ const naivePage: PathEntry = {
 };
 
 // First in the file: the longest test starts first.
-test('positive control: the same checks catch a page that trusts its replies', async ({ page, context, api, baseURL }) => {
+test('positive control: the same checks catch a page that trusts its replies', async ({
+  page,
+  context,
+  api,
+  baseURL,
+}) => {
   // A record where its products should be: the page prints "undefined" for each title.
-  const breaking = ['missing fields ({})', '200 with an HTML error page', 'truncated JSON', 'objects as lists', HANG];
+  const breaking = [
+    'missing fields ({})',
+    '200 with an HTML error page',
+    'truncated JSON',
+    'objects as lists',
+    HANG,
+  ];
   const harmless = ['numbers as grouped texts ("1,250,000")'];
-  const results = await runPath(caseContext(page, context, api, baseURL as string), naivePage, [...breaking, ...harmless]);
+  const results = await runPath(caseContext(page, context, api, baseURL as string), naivePage, [
+    ...breaking,
+    ...harmless,
+  ]);
   if (process.env.HOSTILE_DEBUG) console.log(JSON.stringify(results, null, 1));
   const byClass = new Map(results.map((r) => [r.className, r.problems]));
   // The page works with the real reply: the checks do not fail everything.
@@ -83,8 +104,18 @@ test('positive control: the same checks catch a page that trusts its replies', a
   for (const name of harmless) expect(byClass.get(name), name).toEqual([]);
   // Every channel of the checker spoke at least once.
   const lines = problemLines(results);
-  for (const channel of [/uncaught: /, /loader left turning/, /blank screen/, /not the (failure|empty) view/, /never given up/, /shows "undefined"/]) {
-    expect(lines.some((line) => channel.test(line)), String(channel)).toBe(true);
+  for (const channel of [
+    /uncaught: /,
+    /loader left turning/,
+    /blank screen/,
+    /not the (failure|empty) view/,
+    /never given up/,
+    /shows "undefined"/,
+  ]) {
+    expect(
+      lines.some((line) => channel.test(line)),
+      String(channel),
+    ).toBe(true);
   }
 });
 
@@ -97,7 +128,9 @@ for (const entry of pathTable) {
     await entry.setup?.(ctx);
     if (!entry.startup) await openFast(ctx.page, entry.open ?? '/');
     const results = await runPath(ctx, entry);
-    await test.info().attach('steps', { body: JSON.stringify(results, null, 2), contentType: 'application/json' });
+    await test
+      .info()
+      .attach('steps', { body: JSON.stringify(results, null, 2), contentType: 'application/json' });
     if (process.env.HOSTILE_DEBUG) console.log(title(entry), JSON.stringify(results, null, 1));
     expect(problemLines(results)).toEqual([]);
   });

@@ -11,7 +11,10 @@ const PASSWORD = 'reza-pass-2024';
 async function fillGuestCart(page: Page, baseURL: string) {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zelko-guest-token'))).toBeTruthy();
   const guest = (await page.evaluate(() => localStorage.getItem('zelko-guest-token')))!;
-  const res = await page.request.post(`${baseURL}/api/v1/cart`, { headers: { 'X-Guest-Token': guest }, data: A55 });
+  const res = await page.request.post(`${baseURL}/api/v1/cart`, {
+    headers: { 'X-Guest-Token': guest },
+    data: A55,
+  });
   expect(res.ok()).toBe(true);
   return guest;
 }
@@ -28,18 +31,27 @@ async function typeCode(page: Page, code: string) {
 }
 
 /** The merge must reach the API before the cart is fetched again with the new token. */
-async function expectMergeBeforeRefetch(api: { log(): Promise<{ method: string; path: string; headers: { authorization: string | null } }[]> }) {
+async function expectMergeBeforeRefetch(api: {
+  log(): Promise<{ method: string; path: string; headers: { authorization: string | null } }[]>;
+}) {
   const log = await api.log();
   const merge = log.findIndex((e) => e.method === 'POST' && e.path === '/cart/merge');
   expect(merge).toBeGreaterThan(-1);
   const bearer = log[merge].headers.authorization;
   expect(bearer).toMatch(/^Bearer \S+/);
-  const refetch = log.findIndex((e, i) => i > merge && e.method === 'GET' && e.path === '/cart' && e.headers.authorization === bearer);
+  const refetch = log.findIndex(
+    (e, i) => i > merge && e.method === 'GET' && e.path === '/cart' && e.headers.authorization === bearer,
+  );
   expect(refetch).toBeGreaterThan(merge);
   return bearer!;
 }
 
-test('a guest logs in with a password and keeps the guest cart', async ({ page, api, baseURL, pageErrors }) => {
+test('a guest logs in with a password and keeps the guest cart', async ({
+  page,
+  api,
+  baseURL,
+  pageErrors,
+}) => {
   await api.set(`customer.${REZA}.password`, PASSWORD);
   await openApp(page, '/');
   await fillGuestCart(page, baseURL!);
@@ -55,12 +67,19 @@ test('a guest logs in with a password and keeps the guest cart', async ({ page, 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
   const bearer = await expectMergeBeforeRefetch(api);
-  const cart = await (await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: bearer } })).json();
+  const cart = await (
+    await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: bearer } })
+  ).json();
   expect(cart.items).toEqual([expect.objectContaining({ product_id: 1, qty: 2 })]);
   expect(pageErrors).toEqual([]);
 });
 
-test('a guest logs in with a one-time code and keeps the guest cart', async ({ page, api, baseURL, pageErrors }) => {
+test('a guest logs in with a one-time code and keeps the guest cart', async ({
+  page,
+  api,
+  baseURL,
+  pageErrors,
+}) => {
   await openApp(page, '/login');
   await fillGuestCart(page, baseURL!);
   await enterMobile(page, ALI);
@@ -71,14 +90,21 @@ test('a guest logs in with a one-time code and keeps the guest cart', async ({ p
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
   const bearer = await expectMergeBeforeRefetch(api);
-  const cart = await (await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: bearer } })).json();
+  const cart = await (
+    await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: bearer } })
+  ).json();
   expect(cart.items).toEqual([expect.objectContaining({ product_id: 1, qty: 2 })]);
   expect(pageErrors).toEqual([]);
 });
 
 test('a wrong code empties the boxes; a failed number check sends no code', async ({ page, api }) => {
   await openApp(page, '/login');
-  await api.fault({ path: '/app/auth/check-mobile', status: 500, json: { message: 'سرویس پیامک در دسترس نیست' }, times: 1 });
+  await api.fault({
+    path: '/app/auth/check-mobile',
+    status: 500,
+    json: { message: 'سرویس پیامک در دسترس نیست' },
+    times: 1,
+  });
   await enterMobile(page, ALI);
   await expect(page.getByRole('alert')).toHaveText('سرویس پیامک در دسترس نیست');
   expect(await api.log({ path: '/app/auth/send-code' })).toEqual([]);
@@ -88,7 +114,8 @@ test('a wrong code empties the boxes; a failed number check sends no code', asyn
   const code = await api.otp(ALI);
   await typeCode(page, code === '000000' ? '111111' : '000000');
   await expect(page.getByRole('alert')).toHaveText('کد وارد شده صحیح نیست');
-  for (let i = 1; i <= 6; i += 1) await expect(page.getByRole('textbox', { name: `رقم ${'۰۱۲۳۴۵۶'[i]}` })).toHaveValue('');
+  for (let i = 1; i <= 6; i += 1)
+    await expect(page.getByRole('textbox', { name: `رقم ${'۰۱۲۳۴۵۶'[i]}` })).toHaveValue('');
   await typeCode(page, code);
   await expect(page).toHaveURL(/\/$/);
 });
@@ -99,7 +126,13 @@ test('a wrong code empties the boxes; a failed number check sends no code', asyn
  */
 async function requestThroughApp(page: Page, path: string) {
   await page.evaluate(async (url) => {
-    type Client = { get(url: string): Promise<unknown>; send: unknown; post: unknown; put: unknown; delete: unknown };
+    type Client = {
+      get(url: string): Promise<unknown>;
+      send: unknown;
+      post: unknown;
+      put: unknown;
+      delete: unknown;
+    };
     const scripts = performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
@@ -108,7 +141,11 @@ async function requestThroughApp(page: Page, path: string) {
       const module: Record<string, unknown> = await import(/* @vite-ignore */ src);
       const client = Object.values(module).find(
         (value): value is Client =>
-          typeof value === 'object' && value !== null && ['get', 'post', 'put', 'delete', 'send'].every((k) => typeof (value as Record<string, unknown>)[k] === 'function'),
+          typeof value === 'object' &&
+          value !== null &&
+          ['get', 'post', 'put', 'delete', 'send'].every(
+            (k) => typeof (value as Record<string, unknown>)[k] === 'function',
+          ),
       );
       if (client) {
         await client.get(url).catch(() => undefined);
@@ -119,7 +156,11 @@ async function requestThroughApp(page: Page, path: string) {
   }, path);
 }
 
-test('a forced logout on /orders?page=2 returns there after the next login', async ({ page, api, pageErrors }) => {
+test('a forced logout on /orders?page=2 returns there after the next login', async ({
+  page,
+  api,
+  pageErrors,
+}) => {
   // Signed in by code through the screens.
   await openApp(page, '/login');
   await enterMobile(page, ALI);
@@ -132,10 +173,21 @@ test('a forced logout on /orders?page=2 returns there after the next login', asy
 
   // The session ends on the server and cannot be refreshed.
   await api.expireTokensOf(ALI);
-  await api.fault({ method: 'POST', path: '/app/auth/refresh', status: 401, json: { status: 401, message: 'نشست نامعتبر است' } });
+  await api.fault({
+    method: 'POST',
+    path: '/app/auth/refresh',
+    status: 401,
+    json: { status: 401, message: 'نشست نامعتبر است' },
+  });
   // The orders list's own request (GET /my-orders?page=2, not refresh-exempt). Until the demo serves
   // that list, a 401 stands in for what it answers an expired token.
-  await api.fault({ method: 'GET', path: '/my-orders', status: 401, json: { message: 'Unauthenticated.' }, times: 1 });
+  await api.fault({
+    method: 'GET',
+    path: '/my-orders',
+    status: 401,
+    json: { message: 'Unauthenticated.' },
+    times: 1,
+  });
   await requestThroughApp(page, '/my-orders?page=2');
 
   await expect(page).toHaveURL(/\/login$/);

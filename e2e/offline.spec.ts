@@ -12,7 +12,9 @@ async function workerInControl(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller) return;
-    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
   });
 }
 
@@ -25,24 +27,44 @@ async function navigateInApp(page: Page, path: string) {
 }
 
 const fetchJson = (page: Page, url: string) =>
-  page.evaluate((address) => fetch(address).then((r) => r.json() as Promise<unknown>, () => 'failed'), url);
+  page.evaluate(
+    (address) =>
+      fetch(address).then(
+        (r) => r.json() as Promise<unknown>,
+        () => 'failed',
+      ),
+    url,
+  );
 
-test('offline, the app and its cached replies come from the worker and nothing reaches the API', async ({ page, context, api, pageErrors }) => {
+test('offline, the app and its cached replies come from the worker and nothing reaches the API', async ({
+  page,
+  context,
+  api,
+  pageErrors,
+}) => {
   await page.addInitScript(() => {
     // Notes when the page registers a worker: it must wait for the load to finish.
     const register = ServiceWorkerContainer.prototype.register;
-    ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args: Parameters<typeof register>) {
+    ServiceWorkerContainer.prototype.register = function (
+      this: ServiceWorkerContainer,
+      ...args: Parameters<typeof register>
+    ) {
       const seen = ((window as unknown as { registered?: string[] }).registered ??= []);
       seen.push(`${String(args[0])} ${document.readyState}`);
       return register.apply(this, args);
     };
   });
-  const listing = { data: [{ id: 1, slug: 'galaxy-a55', title: 'گوشی گلکسی A55' }], meta: { current_page: 1, last_page: 1 } };
+  const listing = {
+    data: [{ id: 1, slug: 'galaxy-a55', title: 'گوشی گلکسی A55' }],
+    meta: { current_page: 1, last_page: 1 },
+  };
   await api.fault({ method: 'GET', path: '/products/latest', status: 200, json: listing });
 
   await openApp(page, '/');
   await workerInControl(page);
-  expect(await page.evaluate(() => (window as unknown as { registered?: string[] }).registered)).toEqual(['/sw.js complete']);
+  expect(await page.evaluate(() => (window as unknown as { registered?: string[] }).registered)).toEqual([
+    '/sw.js complete',
+  ]);
   // Now under the worker: the start-up's settings reply and a listing pass through its caches.
   await openApp(page, '/');
   const settingsReply = await fetchJson(page, '/api/v1/setting/');
@@ -116,7 +138,8 @@ test.describe('a new build', () => {
   });
 
   test('takes over at once, and a page holding an old chunk reloads once into it', async ({ page }) => {
-    const entryOf = (dir: string) => /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
+    const entryOf = (dir: string) =>
+      /src="(\/assets\/index-[^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
     const oldEntry = entryOf(served);
     expect(entryOf(next)).not.toBe(oldEntry);
 
@@ -128,7 +151,9 @@ test.describe('a new build', () => {
     cpSync(next, served, { recursive: true });
 
     const tookOver = await page.evaluate(async () => {
-      const changed = new Promise<boolean>((done) => navigator.serviceWorker.addEventListener('controllerchange', () => done(true), { once: true }));
+      const changed = new Promise<boolean>((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', () => done(true), { once: true }),
+      );
       await (await navigator.serviceWorker.getRegistration())!.update();
       return Promise.race([changed, new Promise<boolean>((done) => setTimeout(() => done(false), 15_000))]);
     });
@@ -143,7 +168,11 @@ test.describe('a new build', () => {
     let loads = 0;
     page.on('load', () => loads++);
     await navigateInApp(page, '/offline');
-    await page.waitForFunction(() => (globalThis as Record<string, unknown>).zelkoBuild === 'next', undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => (globalThis as Record<string, unknown>).zelkoBuild === 'next',
+      undefined,
+      { timeout: 20_000 },
+    );
     await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
     expect(await page.locator('script[type="module"]').getAttribute('src')).toBe(entryOf(next));
     await page.waitForTimeout(1000);

@@ -8,13 +8,21 @@ const REZA = '09120000003';
 const SARA = '09120000001';
 const CHARGER_SLUG = 'anker-charger-20w';
 /** The white charger, 1,190,000 toman after its running discount. */
-const CHARGER_LINE = { product_id: 7, quantity: 1, color_id: 2, size_id: null, guarantee_id: 104, variant_ids: [] };
+const CHARGER_LINE = {
+  product_id: 7,
+  quantity: 1,
+  color_id: 2,
+  size_id: null,
+  guarantee_id: 104,
+  variant_ids: [],
+};
 
 /** The header's search box: only screens inside the page layout show it. */
 const LAYOUT_SEARCH = 'جستجو...';
 
 const readStorage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const cartItems = async (page: Page) => (JSON.parse((await readStorage(page, 'cart')) ?? '{}') as { items?: unknown[] }).items ?? [];
+const cartItems = async (page: Page) =>
+  (JSON.parse((await readStorage(page, 'cart')) ?? '{}') as { items?: unknown[] }).items ?? [];
 
 /** Signs in by one-time code on the login screens (the password step offers the code too). */
 async function logInOnScreens(page: Page, api: DemoControl, mobile: string) {
@@ -37,7 +45,10 @@ async function logInOnScreens(page: Page, api: DemoControl, mobile: string) {
 /** A signed-in customer with one charger in the cart, set up through the API before the app starts. */
 async function customerWithCharger(page: Page, api: DemoControl, baseURL: string, mobile: string) {
   const { token, user } = await api.login(mobile);
-  const added = await page.request.post(`${baseURL}/api/v1/cart`, { headers: { Authorization: `Bearer ${token}` }, data: CHARGER_LINE });
+  const added = await page.request.post(`${baseURL}/api/v1/cart`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: CHARGER_LINE,
+  });
   expect(added.ok()).toBe(true);
   await page.addInitScript(
     ({ auth }) => {
@@ -107,7 +118,10 @@ test('a guest buys through the demo gateway and sees the paid order', async ({ p
   await page.getByRole('textbox', { name: 'کد تخفیف' }).fill('OFF10');
   await page.getByRole('button', { name: 'اعمال' }).click();
   await expect(page.getByText('119,000 تومان تخفیف اعمال شد')).toBeVisible();
-  await expect(page.getByRole('radio', { name: /درگاه پرداخت آزمایشی/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: /درگاه پرداخت آزمایشی/ })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
 
   // The demo gateway, then back through the payment-return fragment.
@@ -126,7 +140,10 @@ test('a guest buys through the demo gateway and sees the paid order', async ({ p
   expect(await readStorage(page, 'zelko-last-order-number')).toBeNull();
 
   const checkout = (await api.log({ path: '/app/checkout/', method: 'POST' }))[0];
-  expect(JSON.parse(checkout.body)).toMatchObject({ gateway_id: 1, discount: { code: 'OFF10', discount: 119_000 } });
+  expect(JSON.parse(checkout.body)).toMatchObject({
+    gateway_id: 1,
+    discount: { code: 'OFF10', discount: 119_000 },
+  });
   expect(pageErrors).toEqual([]);
 });
 
@@ -148,7 +165,12 @@ test('a customer pays from the wallet without a gateway trip', async ({ page, ap
   expect(pageErrors).toEqual([]);
 });
 
-test('a payment cancelled at the gateway shows the failure view with its verify button', async ({ page, api, baseURL, pageErrors }) => {
+test('a payment cancelled at the gateway shows the failure view with its verify button', async ({
+  page,
+  api,
+  baseURL,
+  pageErrors,
+}) => {
   await customerWithCharger(page, api, baseURL as string, SARA);
   await cartToCheckout(page);
   await page.getByRole('button', { name: 'پرداخت', exact: true }).click();

@@ -12,11 +12,17 @@ async function workerInControl(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (navigator.serviceWorker.controller) return;
-    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
   });
 }
 
-test('the manifest has exactly its fields and Chromium finds the app installable', async ({ request, api, baseURL }) => {
+test('the manifest has exactly its fields and Chromium finds the app installable', async ({
+  request,
+  api,
+  baseURL,
+}) => {
   void api;
   const reply = await request.get('/manifest.webmanifest');
   expect(reply.headers()['content-type']).toContain('application/manifest+json');
@@ -44,13 +50,19 @@ test('the manifest has exactly its fields and Chromium finds the app installable
 
   // A browser profile of its own: an off-the-record context is never offered an install.
   const profile = mkdtempSync(join(tmpdir(), 'zelko-profile-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), baseURL, args: ['--disable-gpu'] });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    baseURL,
+    args: ['--disable-gpu'],
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await openApp(page, '/');
     await workerInControl(page);
     const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
     expect(installabilityErrors).toEqual([]);
     await checkIconSizes(page);
   } finally {
@@ -63,12 +75,14 @@ test('the manifest has exactly its fields and Chromium finds the app installable
 async function checkIconSizes(page: Page) {
   const sizes = await page.evaluate(async () =>
     Promise.all(
-      ['/icons/android/mipmap-xxxhdpi/ic_launcher.png', '/icons/android/ic_launcher-web.png', '/icons/android/playstore-icon.png'].map(
-        async (src) => {
-          const bitmap = await createImageBitmap(await (await fetch(src)).blob());
-          return `${bitmap.width}x${bitmap.height}`;
-        },
-      ),
+      [
+        '/icons/android/mipmap-xxxhdpi/ic_launcher.png',
+        '/icons/android/ic_launcher-web.png',
+        '/icons/android/playstore-icon.png',
+      ].map(async (src) => {
+        const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+        return `${bitmap.width}x${bitmap.height}`;
+      }),
     ),
   );
   expect(sizes).toEqual(['192x192', '512x512', '512x512']);
@@ -87,7 +101,11 @@ test('the two workers are served uncached from the site itself', async ({ reques
   expect(pushWorker).not.toMatch(/importScripts|gstatic\.com/);
 });
 
-test('without push settings web push stays off, quietly, and the push library is never fetched', async ({ page, api, pageErrors }) => {
+test('without push settings web push stays off, quietly, and the push library is never fetched', async ({
+  page,
+  api,
+  pageErrors,
+}) => {
   void api;
   const problems: string[] = [];
   page.on('console', (message) => {
@@ -108,7 +126,10 @@ test('without push settings web push stays off, quietly, and the push library is
   expect(pageErrors).toEqual([]);
 });
 
-test('the push worker registers under its own scope and leaves the offline worker in charge', async ({ page, api }) => {
+test('the push worker registers under its own scope and leaves the offline worker in charge', async ({
+  page,
+  api,
+}) => {
   void api;
   await openApp(page, '/');
   await workerInControl(page);
@@ -117,7 +138,9 @@ test('the push worker registers under its own scope and leaves the offline worke
       const registration = await navigator.serviceWorker.register(url, { scope });
       const worker = registration.installing ?? registration.waiting ?? registration.active!;
       if (worker.state !== 'activated') {
-        await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done()));
+        await new Promise<void>((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+        );
       }
       const all = await navigator.serviceWorker.getRegistrations();
       return {

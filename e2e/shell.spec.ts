@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 
 const panel = (page: Page) => page.getByTestId('side-menu-panel');
-const paddingBottom = (page: Page) => page.getByTestId('layout-content').evaluate((el) => getComputedStyle(el).paddingBottom);
+const paddingBottom = (page: Page) =>
+  page.getByTestId('layout-content').evaluate((el) => getComputedStyle(el).paddingBottom);
 
 test('the chrome follows the path', async ({ page, api, pageErrors }) => {
   void api;
@@ -13,8 +14,12 @@ test('the chrome follows the path', async ({ page, api, pageErrors }) => {
   await expect(banner).toHaveAttribute('target', '_blank');
   await expect(banner).toHaveAttribute('rel', 'noopener noreferrer');
   expect(await banner.evaluate((el) => el.getBoundingClientRect().height)).toBe(44);
-  expect(await page.getByTestId('top-banner-pattern').evaluate((el) => getComputedStyle(el).maskImage)).toContain('/patterns/dots.svg');
-  expect((await page.request.get('/patterns/animated/dots-animated.svg')).headers()['content-type']).toContain('svg');
+  expect(
+    await page.getByTestId('top-banner-pattern').evaluate((el) => getComputedStyle(el).maskImage),
+  ).toContain('/patterns/dots.svg');
+  expect(
+    (await page.request.get('/patterns/animated/dots-animated.svg')).headers()['content-type'],
+  ).toContain('svg');
   expect(await page.getByTestId('app-header').evaluate((el) => el.getBoundingClientRect().height)).toBe(56);
   await expect(page.getByTestId('bottom-nav')).toBeVisible();
   expect(await paddingBottom(page)).toBe('84px');
@@ -36,7 +41,12 @@ test('the chrome follows the path', async ({ page, api, pageErrors }) => {
   expect(pageErrors).toEqual([]);
 });
 
-test('the side menu loads on first opening and browses the shop menus', async ({ page, context, api, pageErrors }) => {
+test('the side menu loads on first opening and browses the shop menus', async ({
+  page,
+  context,
+  api,
+  pageErrors,
+}) => {
   void api;
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -61,11 +71,18 @@ test('the side menu loads on first opening and browses the shop menus', async ({
   await expect(panel(page).getByRole('button', { name: 'خدمات مشتریان' })).toBeVisible();
   const seal = panel(page).getByRole('img', { name: 'نماد اعتماد الکترونیکی' });
   await expect(seal).toBeVisible();
-  expect(await seal.evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight])).toEqual([110, 90]);
-  await expect(panel(page).getByRole('link', { name: 'نماد اعتماد الکترونیکی' })).toHaveAttribute('rel', 'noopener noreferrer');
+  expect(
+    await seal.evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight]),
+  ).toEqual([110, 90]);
+  await expect(panel(page).getByRole('link', { name: 'نماد اعتماد الکترونیکی' })).toHaveAttribute(
+    'rel',
+    'noopener noreferrer',
+  );
 
   // A web address opens in a new window; the app stays where it was.
-  await context.route('https://blog.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>blog</p>' }));
+  await context.route('https://blog.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>blog</p>' }),
+  );
   const popup = context.waitForEvent('page');
   await panel(page).getByRole('button', { name: 'وبلاگ زلکو' }).click();
   const blog = await popup;
@@ -89,28 +106,51 @@ test.describe('touch', () => {
   async function touch(page: Page, points: [number, number][]) {
     const cdp = await page.context().newCDPSession(page);
     const [first, ...rest] = points;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first[0], y: first[1] }] });
-    for (const [x, y] of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: first[0], y: first[1] }],
+    });
+    for (const [x, y] of rest)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  test('an edge swipe opens the menu; dragging it 80 px closes it, 60 px springs back', async ({ page, api }) => {
+  test('an edge swipe opens the menu; dragging it 80 px closes it, 60 px springs back', async ({
+    page,
+    api,
+  }) => {
     void api;
     await openApp(page, '/');
     const width = page.viewportSize()!.width;
-    await touch(page, [[width - 25, 300], [width - 45, 300], [width - 90, 300]]);
+    await touch(page, [
+      [width - 25, 300],
+      [width - 45, 300],
+      [width - 90, 300],
+    ]);
     await page.waitForTimeout(300);
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
 
-    await touch(page, [[width - 10, 300], [width - 25, 300], [width - 45, 300]]);
+    await touch(page, [
+      [width - 10, 300],
+      [width - 25, 300],
+      [width - 45, 300],
+    ]);
     await expect(page.getByRole('dialog', { name: 'منوی سایت' })).toBeVisible();
     await expect(panel(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 
-    await touch(page, [[200, 400], [215, 401], [260, 402]]);
+    await touch(page, [
+      [200, 400],
+      [215, 401],
+      [260, 402],
+    ]);
     await expect(panel(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await expect(panel(page)).toHaveAttribute('aria-hidden', 'false');
 
-    await touch(page, [[200, 400], [215, 401], [280, 402]]);
+    await touch(page, [
+      [200, 400],
+      [215, 401],
+      [280, 402],
+    ]);
     await expect(panel(page)).toHaveAttribute('aria-hidden', 'true');
   });
 });
@@ -128,10 +168,12 @@ test('a payment return fragment is stored and opens its result screen once', asy
   );
   await openApp(page, '/#/wallet-topup-result/T42?status=paid');
   await expect(page).toHaveURL(/\/wallet\/topup\/result\/T42\?status=paid$/);
-  expect(await page.evaluate(() => [localStorage.getItem('zelko-wallet-topup-tracking-id'), localStorage.getItem('zelko-wallet-topup-status')])).toEqual([
-    'T42',
-    'paid',
-  ]);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('zelko-wallet-topup-tracking-id'),
+      localStorage.getItem('zelko-wallet-topup-status'),
+    ]),
+  ).toEqual(['T42', 'paid']);
 
   await openApp(page, '/#/order-result/T4%2F2');
   await expect(page).toHaveURL(/\/#\/order-result\/T4%2F2$/);
@@ -143,8 +185,19 @@ test('the cart badge shows the cart quantity', async ({ page, api, baseURL }) =>
   await openApp(page, '/');
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   const guest = await page.evaluate(() => localStorage.getItem('zelko-guest-token'));
-  const line = { product_id: 1, quantity: 3, color_id: 3, size_id: null, guarantee_id: 101, variant_ids: [102] };
-  expect((await page.request.post(`${baseURL}/api/v1/cart`, { headers: { 'X-Guest-Token': guest! }, data: line })).ok()).toBe(true);
+  const line = {
+    product_id: 1,
+    quantity: 3,
+    color_id: 3,
+    size_id: null,
+    guarantee_id: 101,
+    variant_ids: [102],
+  };
+  expect(
+    (
+      await page.request.post(`${baseURL}/api/v1/cart`, { headers: { 'X-Guest-Token': guest! }, data: line })
+    ).ok(),
+  ).toBe(true);
   await openApp(page, '/');
   await expect(page.getByTestId('cart-badge')).toHaveText('3');
 });

@@ -1,6 +1,10 @@
 import { test, expect, openApp } from './fixtures';
 
-test('start-up asks for the version, then the settings, then the cart, and shows the router', async ({ page, api, pageErrors }) => {
+test('start-up asks for the version, then the settings, then the cart, and shows the router', async ({
+  page,
+  api,
+  pageErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByText('فروشگاه آنلاین')).toBeVisible();
   await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
@@ -14,7 +18,11 @@ test('start-up asks for the version, then the settings, then the cart, and shows
   expect(pageErrors).toEqual([]);
 });
 
-test('the offline banner shows when the connection drops and goes when it returns', async ({ page, context, api }) => {
+test('the offline banner shows when the connection drops and goes when it returns', async ({
+  page,
+  context,
+  api,
+}) => {
   void api;
   await openApp(page, '/');
   await context.setOffline(true);
@@ -24,8 +32,18 @@ test('the offline banner shows when the connection drops and goes when it return
 });
 
 test('start-up survives broken replies and still reaches the router', async ({ page, api, pageErrors }) => {
-  await api.fault({ path: '/app/auth/version', status: 200, body: '<html>oops</html>', contentType: 'text/html' });
-  await api.fault({ path: '/setting/', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  await api.fault({
+    path: '/app/auth/version',
+    status: 200,
+    body: '<html>oops</html>',
+    contentType: 'text/html',
+  });
+  await api.fault({
+    path: '/setting/',
+    status: 502,
+    body: '<html>Bad gateway</html>',
+    contentType: 'text/html',
+  });
   await api.fault({ path: '/cart', status: 200, body: '{"items": [', contentType: 'application/json' });
   await openApp(page, '/');
   await expect(page.locator('#root')).not.toBeEmpty();

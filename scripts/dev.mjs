@@ -2,13 +2,18 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'demo-api/main.ts'], { stdio: 'inherit', env: { ...process.env, HOST: '127.0.0.1', PORT: '4180', STATIC_DIR: '' } }),
+  spawn('npx', ['tsx', 'demo-api/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '4180', STATIC_DIR: '' },
+  }),
   spawn('npx', ['vite'], { stdio: 'inherit' }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-}));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

@@ -10,7 +10,9 @@ const store = configureStore({ reducer: { app: slice.reducer } });
 
 function Home() {
   const title = useSelector((state: ReturnType<typeof store.getState>) => state.app.title);
-  return <h1 style={{ fontFamily: 'Tahoma, sans-serif', textAlign: 'center', marginTop: '40vh' }}>{title}</h1>;
+  return (
+    <h1 style={{ fontFamily: 'Tahoma, sans-serif', textAlign: 'center', marginTop: '40vh' }}>{title}</h1>
+  );
 }
 
 createRoot(document.getElementById('root')!).render(

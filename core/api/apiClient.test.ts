@@ -80,10 +80,22 @@ describe('request operations as values', () => {
   });
 
   it.each([
-    ['404 with a body', () => HttpResponse.json({ message: 'یافت نشد' }, { status: 404 }), { message: 'یافت نشد' }],
+    [
+      '404 with a body',
+      () => HttpResponse.json({ message: 'یافت نشد' }, { status: 404 }),
+      { message: 'یافت نشد' },
+    ],
     ['no network', () => HttpResponse.error(), { message: 'خطای شبکه' }],
-    ['a 502 HTML page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), { message: 'خطای شبکه' }],
-    ['a 200 HTML page', () => new HttpResponse('<html>oops</html>', { status: 200 }), { message: 'خطای شبکه' }],
+    [
+      'a 502 HTML page',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      { message: 'خطای شبکه' },
+    ],
+    [
+      'a 200 HTML page',
+      () => new HttpResponse('<html>oops</html>', { status: 200 }),
+      { message: 'خطای شبکه' },
+    ],
     ['truncated JSON', () => new HttpResponse('{"items": [1, 2', { status: 200 }), { message: 'خطای شبکه' }],
     ['a 500 with an empty body', () => new HttpResponse('', { status: 500 }), { message: 'خطای شبکه' }],
   ])('get with %s gives null and the error body', async (_name, reply, expected) => {
@@ -117,7 +129,10 @@ describe('request operations as values', () => {
     let release!: () => void;
     server.use(
       http.post(apiUrl('/first'), () => HttpResponse.json({ status: 200 })),
-      http.post(apiUrl('/second'), () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({}))))),
+      http.post(
+        apiUrl('/second'),
+        () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({})))),
+      ),
     );
     const result = await api.post('/first', {}, () => void api.post('/second', {}));
     expect(result).toEqual({ status: 200 });

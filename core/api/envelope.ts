@@ -51,7 +51,11 @@ export function readPageInfo(body: Loose, requestedPage = 1): PageInfo {
     whole(meta.last_page) ?? whole(body?.last_page) ?? whole(pagination.total_pages) ?? requestedPage;
   const currentPage = whole(meta.current_page) ?? whole(body?.current_page) ?? requestedPage;
   const total = whole(meta.total) ?? whole(body?.total) ?? whole(pagination.total) ?? 0;
-  return { currentPage: Math.max(1, currentPage), lastPage: Math.max(1, lastPage), total: Math.max(0, total) };
+  return {
+    currentPage: Math.max(1, currentPage),
+    lastPage: Math.max(1, lastPage),
+    total: Math.max(0, total),
+  };
 }
 
 /** The server's `message`, else the first text of the first `errors` entry, else the fallback. */

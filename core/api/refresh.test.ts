@@ -9,7 +9,10 @@ import { apiUrl, server } from '@core/testing/server';
 
 function signedIn(token = 'old-token') {
   return makeStore(
-    fullState({ auth: { token, isLoggedIn: true, user: { first_name: 'سارا' } }, cart: { items: [{ id: 1, qty: 2 }], totalQty: 2 } }),
+    fullState({
+      auth: { token, isLoggedIn: true, user: { first_name: 'سارا' } },
+      cart: { items: [{ id: 1, qty: 2 }], totalQty: 2 },
+    }),
   );
 }
 
@@ -58,8 +61,16 @@ describe('token refresh on 401', () => {
 
   it.each([
     ['2xx without status 200', () => HttpResponse.json({ status: 401 }), 'Refresh failed'],
-    ['2xx with status 200 but no token', () => HttpResponse.json({ status: 200, token: '' }), 'Refresh failed'],
-    ['a 500 reply', () => HttpResponse.json({ message: 'boom' }, { status: 500 }), 'Request failed with status 500'],
+    [
+      '2xx with status 200 but no token',
+      () => HttpResponse.json({ status: 200, token: '' }),
+      'Refresh failed',
+    ],
+    [
+      'a 500 reply',
+      () => HttpResponse.json({ message: 'boom' }, { status: 500 }),
+      'Request failed with status 500',
+    ],
     ['no network', () => HttpResponse.error(), 'Network Error'],
   ])('a refused refresh (%s) logs out once and remembers the page', async (_name, reply, waiterError) => {
     const store = signedIn();
@@ -87,7 +98,9 @@ describe('token refresh on 401', () => {
     let calls = 0;
     server.use(
       http.get(apiUrl('/my-orders'), () =>
-        ++calls === 1 ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json({ message: 'x' }, { status: 500 }),
+        ++calls === 1
+          ? HttpResponse.json({}, { status: 401 })
+          : HttpResponse.json({ message: 'x' }, { status: 500 }),
       ),
       http.post(apiUrl('/app/auth/refresh'), () => HttpResponse.json({ status: 200, token: 'new-token' })),
     );

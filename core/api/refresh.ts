@@ -77,11 +77,15 @@ export async function refreshOnUnauthorized(failure: unknown): Promise<ApiRespon
   refreshInFlight = true;
   let reply: ApiResponse;
   try {
-    reply = await bareHttpClient.post(`${settings.apiRoot}/app/auth/refresh`, {}, {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    });
+    reply = await bareHttpClient.post(
+      `${settings.apiRoot}/app/auth/refresh`,
+      {},
+      {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      },
+    );
   } catch (refreshFailure) {
     flushRefreshQueue(refreshFailure, null);
     refreshInFlight = false;

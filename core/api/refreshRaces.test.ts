@@ -38,7 +38,9 @@ describe('concurrent 401s and the shared refresh', () => {
         fc.integer({ min: 2, max: 8 }),
         fc.constantFrom<Outcome>('token', 'no-token', '401', '500', 'network'),
         async (s, size, outcome) => {
-          const store = makeStore(fullState({ auth: { token: 'old', isLoggedIn: true }, cart: { items: [{ id: 1, qty: 1 }] } }));
+          const store = makeStore(
+            fullState({ auth: { token: 'old', isLoggedIn: true }, cart: { items: [{ id: 1, qty: 1 }] } }),
+          );
           const navigations: string[] = [];
           setOutsideNavigator((path) => navigations.push(path));
           let refreshes = 0;
@@ -62,19 +64,21 @@ describe('concurrent 401s and the shared refresh', () => {
               resentOrder.push(i);
               return s.schedule(Promise.resolve(json(200, { i })), `ok ${i}`);
             }
-            return s.schedule(Promise.resolve(json(401, { message: 'expired' })), `401 ${i}`).then((reply) => {
-              unauthorizedOrder.push(i);
-              return reply;
-            });
+            return s
+              .schedule(Promise.resolve(json(401, { message: 'expired' })), `401 ${i}`)
+              .then((reply) => {
+                unauthorizedOrder.push(i);
+                return reply;
+              });
           });
 
           let done = false;
-          const calls = Promise.allSettled(Array.from({ length: size }, (_, i) => apiClient.get('/my-orders', { i }))).then(
-            (all) => {
-              done = true;
-              return all;
-            },
-          );
+          const calls = Promise.allSettled(
+            Array.from({ length: size }, (_, i) => apiClient.get('/my-orders', { i })),
+          ).then((all) => {
+            done = true;
+            return all;
+          });
           // Reading a reply body takes extra turns, so new tasks appear after each round of the scheduler.
           while (!done) {
             await s.waitAll();

@@ -50,8 +50,18 @@ async function run<T>(
 
 export interface UseApi {
   get<T = ApiEnvelope>(url: string, onSuccess?: OnSuccess<T>, onError?: OnError): Promise<T | null>;
-  post<T = ApiEnvelope>(url: string, body?: unknown, onSuccess?: OnSuccess<T>, onError?: OnError): Promise<T | ApiErrorBody>;
-  put<T = ApiEnvelope>(url: string, body: unknown, onSuccess?: OnSuccess<T>, onError?: OnError): Promise<T | ApiErrorBody>;
+  post<T = ApiEnvelope>(
+    url: string,
+    body?: unknown,
+    onSuccess?: OnSuccess<T>,
+    onError?: OnError,
+  ): Promise<T | ApiErrorBody>;
+  put<T = ApiEnvelope>(
+    url: string,
+    body: unknown,
+    onSuccess?: OnSuccess<T>,
+    onError?: OnError,
+  ): Promise<T | ApiErrorBody>;
   destroy<T = ApiEnvelope>(url: string, onSuccess?: OnSuccess<T>, onError?: OnError): Promise<T | null>;
 }
 

@@ -20,7 +20,10 @@ describe('payment return fragment', () => {
     ['#/order-result/T42', { kind: 'order', trackingId: 'T42' }],
     ['#/wallet-topup-result/T42?status=paid', { kind: 'topup', trackingId: 'T42', status: 'paid' }],
     ['#/wallet-topup-result/T42', { kind: 'topup', trackingId: 'T42', status: '' }],
-    ['#/wallet-topup-result/T_4-2?status=failed&x=1', { kind: 'topup', trackingId: 'T_4-2', status: 'failed' }],
+    [
+      '#/wallet-topup-result/T_4-2?status=failed&x=1',
+      { kind: 'topup', trackingId: 'T_4-2', status: 'failed' },
+    ],
     ['#/order-result/', null],
     ['#/wallet-topup-result/?status=paid', null],
     ['#/order-result/T4/2', null],

@@ -7,7 +7,8 @@ const TOPUP_MARKER = '/wallet-topup-result/';
 /** Tracking ids come back from a gateway in the URL: only plain ones are trusted. */
 export const TRACKING_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export type PaymentReturn = { kind: 'order'; trackingId: string } | { kind: 'topup'; trackingId: string; status: string };
+export type PaymentReturn =
+  { kind: 'order'; trackingId: string } | { kind: 'topup'; trackingId: string; status: string };
 
 const after = (text: string, marker: string): string | null => {
   const at = text.indexOf(marker);
@@ -25,7 +26,8 @@ export function parsePaymentFragment(hash: string): PaymentReturn | null {
     const cut = topup.indexOf('?');
     const trackingId = cut < 0 ? topup : topup.slice(0, cut);
     const query = cut < 0 ? '' : topup.slice(cut + 1);
-    if (TRACKING_ID.test(trackingId)) return { kind: 'topup', trackingId, status: new URLSearchParams(query).get('status') ?? '' };
+    if (TRACKING_ID.test(trackingId))
+      return { kind: 'topup', trackingId, status: new URLSearchParams(query).get('status') ?? '' };
   }
   return null;
 }

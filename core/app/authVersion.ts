@@ -13,7 +13,10 @@ export function writeAuthVersion(version: number): void {
 export type AuthVersionDecision = 'logout-and-store' | 'store' | 'nothing';
 
 /** What the start-up does with the server's `auth_version` (a number or a digit text). */
-export function decideAuthVersion(serverValue: unknown, stored: number): { decision: AuthVersionDecision; version: number } {
+export function decideAuthVersion(
+  serverValue: unknown,
+  stored: number,
+): { decision: AuthVersionDecision; version: number } {
   const v = typeof serverValue === 'string' && serverValue.trim() !== '' ? Number(serverValue) : serverValue;
   if (typeof v !== 'number' || !Number.isInteger(v) || v < 1) return { decision: 'nothing', version: 0 };
   if (v > stored) return { decision: 'logout-and-store', version: v };

@@ -16,14 +16,21 @@ describe('route table', () => {
     ]);
   });
 
-  it.each([['/orders'], ['/checkout'], ['/wallet/topup/result/T1']])('sends a guest from %s to /login, replacing it', async (path) => {
-    renderWithProviders(<AppRoutes />, { route: path, path: '*' });
-    await vi.waitFor(() => expect(currentLocation()?.pathname).toBe('/login'));
-    expect(currentLocation()?.state).toBeNull();
-  });
+  it.each([['/orders'], ['/checkout'], ['/wallet/topup/result/T1']])(
+    'sends a guest from %s to /login, replacing it',
+    async (path) => {
+      renderWithProviders(<AppRoutes />, { route: path, path: '*' });
+      await vi.waitFor(() => expect(currentLocation()?.pathname).toBe('/login'));
+      expect(currentLocation()?.state).toBeNull();
+    },
+  );
 
   it('shows a guarded screen to a customer', async () => {
-    renderWithProviders(<AppRoutes />, { route: '/orders', path: '*', preloadedState: { auth: { token: 't', isLoggedIn: true } } });
+    renderWithProviders(<AppRoutes />, {
+      route: '/orders',
+      path: '*',
+      preloadedState: { auth: { token: 't', isLoggedIn: true } },
+    });
     expect(await screen.findByText('OrderListPage')).toBeInTheDocument();
   });
 

@@ -30,7 +30,9 @@ describe('auth version at start', () => {
   ])('applies %j with %s stored', async (reply, stored, staysSignedIn, kept) => {
     localStorage.setItem('zelko-auth-version', stored);
     server.use(http.get(apiUrl('/app/auth/version'), () => HttpResponse.json(reply)));
-    const store = makeStore(fullState({ auth: { token: 't', isLoggedIn: true }, cart: { items: [{ id: 1, qty: 1 }] } }));
+    const store = makeStore(
+      fullState({ auth: { token: 't', isLoggedIn: true }, cart: { items: [{ id: 1, qty: 1 }] } }),
+    );
     await checkAuthVersion(store.dispatch, () => true);
     expect(store.getState().auth.isLoggedIn).toBe(staysSignedIn);
     expect(store.getState().cart.items.length).toBe(staysSignedIn ? 1 : 0);
@@ -56,7 +58,9 @@ describe('start-up order', () => {
       }),
       http.get(apiUrl('/setting/'), () => {
         order.push('settings');
-        return HttpResponse.json({ data: { name: 'زلکو', description: 'خرید آنلاین', logo: { favicon: { path: '/fav.svg' } } } });
+        return HttpResponse.json({
+          data: { name: 'زلکو', description: 'خرید آنلاین', logo: { favicon: { path: '/fav.svg' } } },
+        });
       }),
       http.get(apiUrl('/cart'), () => {
         order.push('cart');
@@ -78,9 +82,13 @@ describe('start-up order', () => {
     // The catch-all sends an unknown path home.
     await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
     expect(document.title).toBe('زلکو');
-    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('خرید آنلاین');
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
+      'خرید آنلاین',
+    );
     expect(document.head.querySelector('meta[property="og:title"]')?.getAttribute('content')).toBe('زلکو');
-    expect(document.head.querySelector('link[rel="icon"]')?.getAttribute('href')).toMatch(/\/storage\/fav\.svg$/);
+    expect(document.head.querySelector('link[rel="icon"]')?.getAttribute('href')).toMatch(
+      /\/storage\/fav\.svg$/,
+    );
     vi.useRealTimers();
   });
 

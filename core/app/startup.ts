@@ -29,7 +29,8 @@ export async function loadSettingsAndCart(dispatch: AppDispatch, isOpen: () => b
   try {
     const reply = await apiClient.get('/setting/');
     const record = dataOrBody<SiteSettings>(reply.data);
-    if (isOpen() && record && typeof record === 'object' && !Array.isArray(record)) dispatch(setSettings(record));
+    if (isOpen() && record && typeof record === 'object' && !Array.isArray(record))
+      dispatch(setSettings(record));
   } catch {
     /* readers fall back to their defaults */
   }

@@ -16,7 +16,15 @@ export interface CodeBoxesProps {
 }
 
 /** Six one-digit boxes, left to right. */
-export function CodeBoxes({ boxes, onChange, onComplete, focusFirstKey, labelledBy, describedBy, invalid }: CodeBoxesProps) {
+export function CodeBoxes({
+  boxes,
+  onChange,
+  onComplete,
+  focusFirstKey,
+  labelledBy,
+  describedBy,
+  invalid,
+}: CodeBoxesProps) {
   const refs = useRef<(HTMLInputElement | null)[]>([]);
 
   useEffect(() => {
@@ -59,7 +67,9 @@ export function CodeBoxes({ boxes, onChange, onComplete, focusFirstKey, labelled
           onKeyDown={(event) => onKeyDown(index, event)}
           onFocus={(event) => event.target.select()}
           className={`h-12 w-11 rounded-xl border text-center text-lg font-bold outline-none transition focus:border-[#18b7a5] ${
-            boxes[index] ? 'border-[#18b7a5] bg-[#18b7a5]/10' : 'border-[var(--border-color-strong)] bg-[var(--bg-primary)]'
+            boxes[index]
+              ? 'border-[#18b7a5] bg-[#18b7a5]/10'
+              : 'border-[var(--border-color-strong)] bg-[var(--bg-primary)]'
           }`}
         />
       ))}

@@ -9,7 +9,11 @@ import { authTexts } from './texts';
 // 10:00:00 at the shop (Tehran).
 const NOW = Date.UTC(2025, 0, 1, 6, 30, 0);
 
-function api(verify: { status?: number; json: Record<string, unknown> } = { json: { status: 200, token: 'code-token', user: { mobile: '09120000002' } } }) {
+function api(
+  verify: { status?: number; json: Record<string, unknown> } = {
+    json: { status: 200, token: 'code-token', user: { mobile: '09120000002' } },
+  },
+) {
   const calls: string[] = [];
   const codes: unknown[] = [];
   server.use(
@@ -32,7 +36,10 @@ function api(verify: { status?: number; json: Record<string, unknown> } = { json
 
 function renderPage(expired_at: string | null = '2025-01-01 10:02:05') {
   return renderWithProviders(<LoginCodePage />, {
-    route: { pathname: '/login/code', state: { ...(expired_at === null ? {} : { expired_at }), redirect: '/orders/12' } },
+    route: {
+      pathname: '/login/code',
+      state: { ...(expired_at === null ? {} : { expired_at }), redirect: '/orders/12' },
+    },
     path: '/login/code',
     routes: { '*': <p>elsewhere</p> },
     preloadedState: { auth: { loginMobile: '09120000002' } },
@@ -40,7 +47,10 @@ function renderPage(expired_at: string | null = '2025-01-01 10:02:05') {
 }
 
 const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
-const values = () => boxes().map((box) => box.value).join('|');
+const values = () =>
+  boxes()
+    .map((box) => box.value)
+    .join('|');
 
 describe('LoginCodePage', () => {
   beforeEach(() => {
@@ -62,12 +72,19 @@ describe('LoginCodePage', () => {
 
   it('shows 02:05 for an expiry 125 s ahead, 02:04 a second later', () => {
     renderPage();
-    expect(screen.getByText(authTexts.resend, { exact: false })).toHaveTextContent(`${authTexts.resend} 02:05`);
+    expect(screen.getByText(authTexts.resend, { exact: false })).toHaveTextContent(
+      `${authTexts.resend} 02:05`,
+    );
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText(authTexts.resend, { exact: false })).toHaveTextContent(`${authTexts.resend} 02:04`);
+    expect(screen.getByText(authTexts.resend, { exact: false })).toHaveTextContent(
+      `${authTexts.resend} 02:04`,
+    );
   });
 
-  it.each([['in the past', '2025-01-01 09:00:00'], ['missing', null]])('offers the resend at once for an expiry %s', (_name, expiry) => {
+  it.each([
+    ['in the past', '2025-01-01 09:00:00'],
+    ['missing', null],
+  ])('offers the resend at once for an expiry %s', (_name, expiry) => {
     renderPage(expiry);
     expect(screen.getByRole('button', { name: authTexts.resend })).toBeEnabled();
   });
@@ -88,7 +105,11 @@ describe('LoginCodePage', () => {
   });
 
   it.each([
-    ['its message', HttpResponse.json({ status: 429, message: 'تعداد درخواست‌ها زیاد است' }), 'تعداد درخواست‌ها زیاد است'],
+    [
+      'its message',
+      HttpResponse.json({ status: 429, message: 'تعداد درخواست‌ها زیاد است' }),
+      'تعداد درخواست‌ها زیاد است',
+    ],
     ['the fixed text', HttpResponse.json({ status: 500 }), authTexts.resendFailed],
   ])('a failed resend shows %s and keeps the button', async (_name, reply, text) => {
     server.use(http.post(apiUrl('/app/auth/resend-code'), () => reply.clone()));

@@ -62,7 +62,10 @@ function CodeForm({ redirect, expiredAt }: { redirect: string | undefined; expir
     if (resending) return;
     setResending(true);
     try {
-      const sent = readCodeSent(await postWithOutcome(post, '/app/auth/resend-code', { mobile }), authTexts.resendFailed);
+      const sent = readCodeSent(
+        await postWithOutcome(post, '/app/auth/resend-code', { mobile }),
+        authTexts.resendFailed,
+      );
       if (!isOpen()) return;
       if (sent.sent) {
         toast.success(authTexts.resent);
@@ -112,15 +115,29 @@ function CodeForm({ redirect, expiredAt }: { redirect: string | undefined; expir
         <div className="mt-5 flex justify-center text-sm">
           {seconds > 0 ? (
             <p className="text-[var(--text-tertiary)]" aria-live="off">
-              {authTexts.resend} <span dir="ltr" className="font-fanum">{formatCountdown(seconds)}</span>
+              {authTexts.resend}{' '}
+              <span dir="ltr" className="font-fanum">
+                {formatCountdown(seconds)}
+              </span>
             </p>
           ) : (
-            <button type="button" className="font-bold text-[#18b7a5] disabled:opacity-50" disabled={resending} aria-busy={resending} onClick={() => void resend()}>
+            <button
+              type="button"
+              className="font-bold text-[#18b7a5] disabled:opacity-50"
+              disabled={resending}
+              aria-busy={resending}
+              onClick={() => void resend()}
+            >
               {authTexts.resend}
             </button>
           )}
         </div>
-        <button type="submit" className={`${primaryButton} mt-6`} disabled={!complete || submitting} aria-busy={submitting}>
+        <button
+          type="submit"
+          className={`${primaryButton} mt-6`}
+          disabled={!complete || submitting}
+          aria-busy={submitting}
+        >
           {submitting ? <ButtonSpinner /> : null}
           {authTexts.verify}
         </button>

@@ -11,8 +11,14 @@ export function LoginFrame({ children, shortTerms = false }: { children: ReactNo
   const logo = storageUrl(logoPath);
   return (
     <div className="relative flex min-h-screen items-center justify-center overflow-hidden bg-[var(--bg-card)] px-4 py-10 text-[var(--text-primary)]">
-      <span aria-hidden="true" className="pointer-events-none absolute -top-32 -right-32 h-80 w-80 rounded-full bg-[#18b7a5]/10 blur-3xl" />
-      <span aria-hidden="true" className="pointer-events-none absolute -bottom-32 -left-32 h-80 w-80 rounded-full bg-[#18b7a5]/10 blur-3xl" />
+      <span
+        aria-hidden="true"
+        className="pointer-events-none absolute -top-32 -right-32 h-80 w-80 rounded-full bg-[#18b7a5]/10 blur-3xl"
+      />
+      <span
+        aria-hidden="true"
+        className="pointer-events-none absolute -bottom-32 -left-32 h-80 w-80 rounded-full bg-[#18b7a5]/10 blur-3xl"
+      />
       <main className="relative flex w-full max-w-[380px] flex-col items-center gap-6">
         {logo ? (
           <img src={logo} alt={authTexts.logoAlt} className="w-24" />
@@ -28,8 +34,9 @@ export function LoginFrame({ children, shortTerms = false }: { children: ReactNo
           {children}
         </div>
         <p className="text-center text-xs leading-6 text-[var(--text-tertiary)]">
-          {shortTerms ? authTexts.termsStartShort : authTexts.termsStart} <span className="text-[#18b7a5]">{authTexts.termsRules}</span>{' '}
-          {authTexts.termsAnd} <span className="text-[#18b7a5]">{authTexts.termsPrivacy}</span> {authTexts.termsEnd}
+          {shortTerms ? authTexts.termsStartShort : authTexts.termsStart}{' '}
+          <span className="text-[#18b7a5]">{authTexts.termsRules}</span> {authTexts.termsAnd}{' '}
+          <span className="text-[#18b7a5]">{authTexts.termsPrivacy}</span> {authTexts.termsEnd}
         </p>
       </main>
     </div>
@@ -40,7 +47,16 @@ export function FieldError({ text, id }: { text: string; id?: string }) {
   if (!text) return null;
   return (
     <p id={id} role="alert" className="mt-2 flex items-center gap-1.5 text-xs text-red-600">
-      <svg width="16" height="16" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true" focusable="false">
+      <svg
+        width="16"
+        height="16"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        aria-hidden="true"
+        focusable="false"
+      >
         <circle cx="12" cy="12" r="9" />
         <path d="M12 7.5v5.5M12 16.5v.01" />
       </svg>
@@ -50,7 +66,12 @@ export function FieldError({ text, id }: { text: string; id?: string }) {
 }
 
 export function ButtonSpinner() {
-  return <span aria-hidden="true" className="h-5 w-5 animate-spin rounded-full border-2 border-white/40 border-t-white" />;
+  return (
+    <span
+      aria-hidden="true"
+      className="h-5 w-5 animate-spin rounded-full border-2 border-white/40 border-t-white"
+    />
+  );
 }
 
 export const primaryButton =

@@ -11,7 +11,8 @@ type Reply = { status?: number; json?: unknown; text?: string };
 
 function answer(reply: Reply) {
   const status = reply.status ?? 200;
-  if (reply.text !== undefined) return new HttpResponse(reply.text, { status, headers: { 'content-type': 'text/html' } });
+  if (reply.text !== undefined)
+    return new HttpResponse(reply.text, { status, headers: { 'content-type': 'text/html' } });
   return HttpResponse.json(reply.json as Record<string, unknown>, { status });
 }
 
@@ -83,15 +84,30 @@ describe('LoginMobilePage', () => {
     await typeAndSubmit('09120000002');
     expect(await screen.findByText('code step')).toBeInTheDocument();
     expect(bodies.send).toEqual([{ mobile: '09120000002' }]);
-    expect(currentLocation()?.state).toEqual({ expired_at: '2030-01-01 10:00:00', redirect: '/product/galaxy-a55' });
+    expect(currentLocation()?.state).toEqual({
+      expired_at: '2030-01-01 10:00:00',
+      redirect: '/product/galaxy-a55',
+    });
   });
 
   it.each([
-    ['a 500 with a message', { status: 500, json: { message: 'سرویس در دسترس نیست' } }, 'سرویس در دسترس نیست'],
+    [
+      'a 500 with a message',
+      { status: 500, json: { message: 'سرویس در دسترس نیست' } },
+      'سرویس در دسترس نیست',
+    ],
     ['a 500 without a message', { status: 500, json: { code: 'E500' } }, authTexts.checkFailed],
     ['a 502 page', { status: 502, text: '<html>Bad gateway</html>' }, NETWORK_ERROR_TEXT],
-    ['a 422 with field errors', { status: 422, json: { errors: { mobile: ['شماره معتبر نیست'] } } }, 'شماره معتبر نیست'],
-    ['a refusal (status 403)', { json: { status: 403, message: 'این شماره مسدود است' } }, 'این شماره مسدود است'],
+    [
+      'a 422 with field errors',
+      { status: 422, json: { errors: { mobile: ['شماره معتبر نیست'] } } },
+      'شماره معتبر نیست',
+    ],
+    [
+      'a refusal (status 403)',
+      { json: { status: 403, message: 'این شماره مسدود است' } },
+      'این شماره مسدود است',
+    ],
   ])('shows %s and sends no code', async (_name, reply, text) => {
     const bodies = api(reply);
     const { store } = renderPage();
@@ -104,7 +120,11 @@ describe('LoginMobilePage', () => {
   });
 
   it.each([
-    ['a refusal with a message', { json: { status: 429, message: 'لطفاً کمی صبر کنید' } }, 'لطفاً کمی صبر کنید'],
+    [
+      'a refusal with a message',
+      { json: { status: 429, message: 'لطفاً کمی صبر کنید' } },
+      'لطفاً کمی صبر کنید',
+    ],
     ['a failure without a message', { status: 500, json: { code: 'E500' } }, authTexts.sendFailed],
     ['a reply without status 200', { json: { status: 500 } }, authTexts.sendFailed],
   ])('shows a failed send-code: %s', async (_name, send, text) => {

@@ -42,7 +42,10 @@ function MobileForm() {
     try {
       const check = await postWithOutcome(post, '/app/auth/check-mobile', { mobile });
       if (!isOpen()) return;
-      const body = (check.body && typeof check.body === 'object' ? check.body : {}) as Record<string, unknown>;
+      const body = (check.body && typeof check.body === 'object' ? check.body : {}) as Record<
+        string,
+        unknown
+      >;
       if (!check.ok) {
         setError(firstErrorText(body, authTexts.checkFailed));
         return;
@@ -56,7 +59,10 @@ function MobileForm() {
         void navigate('/login/password', { state: { redirect } });
         return;
       }
-      const sent = readCodeSent(await postWithOutcome(post, '/app/auth/send-code', { mobile }), authTexts.sendFailed);
+      const sent = readCodeSent(
+        await postWithOutcome(post, '/app/auth/send-code', { mobile }),
+        authTexts.sendFailed,
+      );
       if (!isOpen()) return;
       if (sent.sent) void navigate('/login/code', { state: { expired_at: sent.expiredAt, redirect } });
       else setError(sent.message);
@@ -90,7 +96,12 @@ function MobileForm() {
           className="h-12 rounded-2xl border border-[var(--border-color-strong)] bg-[var(--bg-primary)] px-4 text-center text-lg tracking-widest outline-none focus:border-[#18b7a5]"
         />
         <FieldError id={errorId} text={error} />
-        <button type="submit" className={`${primaryButton} mt-6`} disabled={checking || mobile.length !== MOBILE_LENGTH} aria-busy={checking}>
+        <button
+          type="submit"
+          className={`${primaryButton} mt-6`}
+          disabled={checking || mobile.length !== MOBILE_LENGTH}
+          aria-busy={checking}
+        >
           {checking ? <ButtonSpinner /> : null}
           {authTexts.continue}
         </button>

@@ -10,7 +10,11 @@ import { authTexts } from './texts';
 const user = { first_name: 'سارا', last_name: 'محمدی', mobile: '09120000001' };
 
 /** The login API; `order` records what reached the server, in order. */
-function api(login: unknown = { status: 200, token: 'fresh-token', user }, loginStatus = 200, mergeStatus = 200) {
+function api(
+  login: unknown = { status: 200, token: 'fresh-token', user },
+  loginStatus = 200,
+  mergeStatus = 200,
+) {
   const order: string[] = [];
   const seen: Record<string, unknown> = {};
   server.use(
@@ -40,7 +44,10 @@ function api(login: unknown = { status: 200, token: 'fresh-token', user }, login
   return { order, seen };
 }
 
-function renderPage(state: Record<string, unknown> = { redirect: '/product/galaxy-a55' }, auth: Record<string, unknown> = { loginMobile: '09120000001' }) {
+function renderPage(
+  state: Record<string, unknown> = { redirect: '/product/galaxy-a55' },
+  auth: Record<string, unknown> = { loginMobile: '09120000001' },
+) {
   return renderWithProviders(<LoginPasswordPage />, {
     route: { pathname: '/login/password', state },
     path: '/login/password',
@@ -70,7 +77,12 @@ describe('LoginPasswordPage', () => {
   });
 
   it.each([
-    ['the saved return path wins over the redirect', '/orders?page=2', { redirect: '/cart' }, '/orders?page=2'],
+    [
+      'the saved return path wins over the redirect',
+      '/orders?page=2',
+      { redirect: '/cart' },
+      '/orders?page=2',
+    ],
     ['the redirect without a saved path', null, { redirect: '/cart' }, '/cart'],
     ['home without either', null, {}, '/'],
     ['home for a redirect to another host', null, { redirect: '//evil.example/' }, '/'],
@@ -79,7 +91,12 @@ describe('LoginPasswordPage', () => {
     api();
     renderPage(state);
     await logIn();
-    await waitFor(() => expect(currentLocation()).toMatchObject({ pathname: target.split('?')[0], search: target.includes('?') ? '?page=2' : '' }));
+    await waitFor(() =>
+      expect(currentLocation()).toMatchObject({
+        pathname: target.split('?')[0],
+        search: target.includes('?') ? '?page=2' : '',
+      }),
+    );
     expect(readReturnPath()).toBeNull();
   });
 
@@ -94,8 +111,22 @@ describe('LoginPasswordPage', () => {
 
   it.each([
     ['a short password, without a request', 'short', undefined, 200, authTexts.passwordTooShort, []],
-    ['the server refusal', 'secret-123', { status: 401, message: 'کلمه عبور اشتباه است' }, 200, 'کلمه عبور اشتباه است', ['login']],
-    ['a refusal without a message', 'secret-123', { status: 401 }, 200, authTexts.wrongCredentials, ['login']],
+    [
+      'the server refusal',
+      'secret-123',
+      { status: 401, message: 'کلمه عبور اشتباه است' },
+      200,
+      'کلمه عبور اشتباه است',
+      ['login'],
+    ],
+    [
+      'a refusal without a message',
+      'secret-123',
+      { status: 401 },
+      200,
+      authTexts.wrongCredentials,
+      ['login'],
+    ],
     ['a 422 body', 'secret-123', { message: 'اطلاعات ناقص است' }, 422, 'اطلاعات ناقص است', ['login']],
     ['status 200 without a token', 'secret-123', { status: 200 }, 200, authTexts.wrongCredentials, ['login']],
   ])('shows %s', async (_name, password, reply, status, text, calls) => {
@@ -113,7 +144,10 @@ describe('LoginPasswordPage', () => {
     renderPage();
     await userEvent.click(screen.getByRole('button', { name: authTexts.loginWithCode }));
     await waitFor(() => expect(currentLocation()?.pathname).toBe('/login/code'));
-    expect(currentLocation()?.state).toEqual({ expired_at: '2030-01-01 10:00:00', redirect: '/product/galaxy-a55' });
+    expect(currentLocation()?.state).toEqual({
+      expired_at: '2030-01-01 10:00:00',
+      redirect: '/product/galaxy-a55',
+    });
     expect(order).toEqual(['send-code']);
     expect(await screen.findByText(authTexts.codeSent)).toBeInTheDocument();
   });
@@ -128,7 +162,13 @@ describe('LoginPasswordPage', () => {
 
   it.each([
     ['without a number (a reload) to /login', {}, {}, '/login', 'kept'],
-    ['a signed-in user to where a login leads, forgetting the saved path', {}, { isLoggedIn: true, token: 't' }, '/orders', null],
+    [
+      'a signed-in user to where a login leads, forgetting the saved path',
+      {},
+      { isLoggedIn: true, token: 't' },
+      '/orders',
+      null,
+    ],
   ])('sends %s', async (_name, state, auth, target, kept) => {
     saveReturnPath('/orders');
     renderPage(state, auth);

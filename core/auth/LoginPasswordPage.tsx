@@ -11,7 +11,17 @@ import { useOpeningRedirect } from './useOpeningRedirect';
 
 function EyeIcon({ crossed }: { crossed: boolean }) {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true" focusable="false">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z" />
       <circle cx="12" cy="12" r="3" />
       {crossed ? <path d="M3 3l18 18" /> : null}
@@ -63,7 +73,10 @@ function PasswordForm({ redirect }: { redirect: string | undefined }) {
     if (sendingCode) return;
     setSendingCode(true);
     try {
-      const sent = readCodeSent(await postWithOutcome(post, '/app/auth/send-code', { mobile }), authTexts.sendFailed);
+      const sent = readCodeSent(
+        await postWithOutcome(post, '/app/auth/send-code', { mobile }),
+        authTexts.sendFailed,
+      );
       if (!isOpen()) return;
       if (sent.sent) {
         toast.success(authTexts.codeSent);
@@ -117,7 +130,12 @@ function PasswordForm({ redirect }: { redirect: string | undefined }) {
           </button>
         </div>
         <FieldError id={errorId} text={error} />
-        <button type="submit" className={`${primaryButton} mt-6`} disabled={submitting || !password} aria-busy={submitting}>
+        <button
+          type="submit"
+          className={`${primaryButton} mt-6`}
+          disabled={submitting || !password}
+          aria-busy={submitting}
+        >
           {submitting ? <ButtonSpinner /> : null}
           {authTexts.login}
         </button>
@@ -126,8 +144,19 @@ function PasswordForm({ redirect }: { redirect: string | undefined }) {
           {authTexts.or}
           <span className="h-px flex-1 bg-[var(--border-color)]" />
         </div>
-        <button type="button" className={secondaryButton} disabled={sendingCode} aria-busy={sendingCode} onClick={() => void loginWithCode()}>
-          {sendingCode ? <span aria-hidden="true" className="h-5 w-5 animate-spin rounded-full border-2 border-[#18b7a5]/30 border-t-[#18b7a5]" /> : null}
+        <button
+          type="button"
+          className={secondaryButton}
+          disabled={sendingCode}
+          aria-busy={sendingCode}
+          onClick={() => void loginWithCode()}
+        >
+          {sendingCode ? (
+            <span
+              aria-hidden="true"
+              className="h-5 w-5 animate-spin rounded-full border-2 border-[#18b7a5]/30 border-t-[#18b7a5]"
+            />
+          ) : null}
           {authTexts.loginWithCode}
         </button>
       </form>

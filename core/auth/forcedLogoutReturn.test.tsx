@@ -28,8 +28,12 @@ describe('return after a forced logout', () => {
         seen.push('refresh');
         return HttpResponse.json({ status: 401, message: 'refused' }, { status: 401 });
       }),
-      http.post(apiUrl('/app/auth/check-mobile'), () => HttpResponse.json({ status: 200, has_password: false })),
-      http.post(apiUrl('/app/auth/send-code'), () => HttpResponse.json({ status: 200, expired_at: '2099-01-01 10:00:00' })),
+      http.post(apiUrl('/app/auth/check-mobile'), () =>
+        HttpResponse.json({ status: 200, has_password: false }),
+      ),
+      http.post(apiUrl('/app/auth/send-code'), () =>
+        HttpResponse.json({ status: 200, expired_at: '2099-01-01 10:00:00' }),
+      ),
       http.post(apiUrl('/app/auth/verify'), () => {
         seen.push('verify');
         return HttpResponse.json({ status: 200, token: 'new', user: { mobile: '09120000002' } });
@@ -44,7 +48,9 @@ describe('return after a forced logout', () => {
       }),
     );
     window.history.replaceState(null, '', '/orders?page=2');
-    const store = makeStore(fullState({ auth: { token: 'old', isLoggedIn: true, user: { mobile: '09120000002' } } }));
+    const store = makeStore(
+      fullState({ auth: { token: 'old', isLoggedIn: true, user: { mobile: '09120000002' } } }),
+    );
     render(
       <Provider store={store}>
         <BrowserRouter>

@@ -47,7 +47,10 @@ export function readLoginOutcome(result: PostOutcome, fallback: string): LoginOu
   if (!result.body || typeof result.body !== 'object') return { ok: false, message: authTexts.noConnection };
   const reply = result.body as LoginReply;
   if (result.ok && reply.status === 200 && typeof reply.token === 'string' && reply.token) {
-    const user = reply.user && typeof reply.user === 'object' && !Array.isArray(reply.user) ? (reply.user as User) : null;
+    const user =
+      reply.user && typeof reply.user === 'object' && !Array.isArray(reply.user)
+        ? (reply.user as User)
+        : null;
     return { ok: true, token: reply.token, user };
   }
   return { ok: false, message: firstErrorText(reply as Record<string, unknown>, fallback) };
@@ -65,7 +68,10 @@ export interface SuccessDeps {
  * for it, so that the cart fetched next already holds the lines), fetch the cart, tell the user and
  * return where the login was needed.
  */
-export async function completeLogin(outcome: { token: string; user: User | null }, deps: SuccessDeps): Promise<void> {
+export async function completeLogin(
+  outcome: { token: string; user: User | null },
+  deps: SuccessDeps,
+): Promise<void> {
   deps.dispatch(setCredentials({ token: outcome.token, user: outcome.user }));
   await deps.post('/cart/merge');
   void deps.dispatch(fetchCart());
@@ -75,17 +81,31 @@ export async function completeLogin(outcome: { token: string; user: User | null 
 }
 
 /** The password screen's submit: the error text to show, or null after a successful login. */
-export async function submitPasswordLogin(mobile: string, password: string, deps: SuccessDeps): Promise<string | null> {
+export async function submitPasswordLogin(
+  mobile: string,
+  password: string,
+  deps: SuccessDeps,
+): Promise<string | null> {
   if (password.length < 8) return authTexts.passwordTooShort;
-  const outcome = readLoginOutcome(await postWithOutcome(deps.post, '/app/auth/login', { mobile, password }), authTexts.wrongCredentials);
+  const outcome = readLoginOutcome(
+    await postWithOutcome(deps.post, '/app/auth/login', { mobile, password }),
+    authTexts.wrongCredentials,
+  );
   if (!outcome.ok) return outcome.message;
   await completeLogin(outcome, deps);
   return null;
 }
 
 /** The code screen's submit: the error text to show (the boxes are then emptied), or null. */
-export async function submitLoginCode(mobile: string, code: string, deps: SuccessDeps): Promise<string | null> {
-  const outcome = readLoginOutcome(await postWithOutcome(deps.post, '/app/auth/verify', { mobile, code }), authTexts.wrongCode);
+export async function submitLoginCode(
+  mobile: string,
+  code: string,
+  deps: SuccessDeps,
+): Promise<string | null> {
+  const outcome = readLoginOutcome(
+    await postWithOutcome(deps.post, '/app/auth/verify', { mobile, code }),
+    authTexts.wrongCode,
+  );
   if (!outcome.ok) return outcome.message;
   await completeLogin(outcome, deps);
   return null;
@@ -110,7 +130,11 @@ export interface PostOutcome {
 }
 
 /** Posts a body and tells which callback answered, so that a failure body never counts as an answer. */
-export async function postWithOutcome(post: UseApi['post'], url: string, body: unknown): Promise<PostOutcome> {
+export async function postWithOutcome(
+  post: UseApi['post'],
+  url: string,
+  body: unknown,
+): Promise<PostOutcome> {
   const answered: { body?: unknown; ok: boolean } = { ok: false };
   const result = await post(url, body, (reply) => {
     answered.ok = true;

@@ -1,4 +1,3 @@
-
 /**
  * Deployment settings, read once from the build environment. The defaults point at the demo API,
  * which `npm start` serves from the same origin as the client, so the app runs without configuration.
@@ -25,7 +24,8 @@ function checkPush(value: unknown): PushSettings | null {
     if (typeof record[key] !== 'string' || !record[key]) return null;
     result[key] = record[key] as string;
   }
-  for (const key of optionalPushKeys) if (typeof record[key] === 'string') result[key] = record[key] as string;
+  for (const key of optionalPushKeys)
+    if (typeof record[key] === 'string') result[key] = record[key] as string;
   return result as unknown as PushSettings;
 }
 

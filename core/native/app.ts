@@ -16,7 +16,9 @@ export interface NativeAppService {
 const capacitorApp: NativeAppService = {
   async onBackButton(listener) {
     const { App } = await import('@capacitor/app');
-    const handle = await App.addListener('backButton', (event) => listener({ canGoBack: Boolean(event.canGoBack) }));
+    const handle = await App.addListener('backButton', (event) =>
+      listener({ canGoBack: Boolean(event.canGoBack) }),
+    );
     return () => void handle.remove();
   },
   exitApp() {

@@ -48,9 +48,10 @@ type Plugins = {
 
 let loading: Promise<Plugins> | null = null;
 const plugins = (): Promise<Plugins> => {
-  loading ??= Promise.all([import('@capacitor/push-notifications'), import('@capacitor/local-notifications')]).then(
-    ([push, local]) => ({ push: push.PushNotifications, local: local.LocalNotifications }),
-  );
+  loading ??= Promise.all([
+    import('@capacitor/push-notifications'),
+    import('@capacitor/local-notifications'),
+  ]).then(([push, local]) => ({ push: push.PushNotifications, local: local.LocalNotifications }));
   return loading;
 };
 
@@ -72,10 +73,14 @@ const capacitorLayer: NativePushLayer = {
     await (await plugins()).push.addListener('pushNotificationReceived', (push) => listener(push));
   },
   async onPushTapped(listener) {
-    await (await plugins()).push.addListener('pushNotificationActionPerformed', (action) => listener(action.notification));
+    await (
+      await plugins()
+    ).push.addListener('pushNotificationActionPerformed', (action) => listener(action.notification));
   },
   async onLocalNotificationTapped(listener) {
-    await (await plugins()).local.addListener('localNotificationActionPerformed', (action) => listener(action.notification.extra));
+    await (
+      await plugins()
+    ).local.addListener('localNotificationActionPerformed', (action) => listener(action.notification.extra));
   },
   async createChannel(channel) {
     await (await plugins()).push.createChannel(channel);

@@ -4,9 +4,17 @@
  */
 export function describeFailure(failure: unknown): string {
   if (!failure || typeof failure !== 'object') return String(failure);
-  const { response, message } = failure as { response?: { status?: unknown; data?: unknown }; message?: unknown };
+  const { response, message } = failure as {
+    response?: { status?: unknown; data?: unknown };
+    message?: unknown;
+  };
   const serverMessage = (response?.data as { message?: unknown } | null | undefined)?.message;
-  const text = typeof serverMessage === 'string' && serverMessage ? serverMessage : typeof message === 'string' ? message : '';
+  const text =
+    typeof serverMessage === 'string' && serverMessage
+      ? serverMessage
+      : typeof message === 'string'
+        ? message
+        : '';
   const status = typeof response?.status === 'number' ? `${response.status} ` : '';
   return `${status}${text}`.trim() || 'unknown failure';
 }

@@ -18,7 +18,10 @@ let count = 0;
  * path of this site, that screen at once. Each notice has its own id, so one never replaces another.
  */
 export function showForegroundMessage({ title, body, link }: ForegroundMessage): void {
-  const text = (typeof body === 'string' && body.trim()) || (typeof title === 'string' && title.trim()) || pushTexts.defaultTitle;
+  const text =
+    (typeof body === 'string' && body.trim()) ||
+    (typeof title === 'string' && title.trim()) ||
+    pushTexts.defaultTitle;
   count += 1;
   toast.message(text, { duration: FOREGROUND_NOTICE_MS, id: `push-${count}` });
   const path = foregroundTarget(link);

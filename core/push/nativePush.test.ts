@@ -15,7 +15,9 @@ function recordRegistrations(status = 200) {
   server.use(
     http.post(apiUrl('/device/register'), async ({ request }) => {
       registered.push(await request.json());
-      return status === 200 ? HttpResponse.json({ success: true }) : HttpResponse.json({ message: 'خطای سرور' }, { status });
+      return status === 200
+        ? HttpResponse.json({ success: true })
+        : HttpResponse.json({ message: 'خطای سرور' }, { status });
     }),
   );
 }
@@ -56,7 +58,9 @@ describe('native push set-up', () => {
     const fake = await start();
     expect(fake.calls).toContain('register');
     fake.listeners.registration!('device-token-1');
-    await vi.waitFor(() => expect(registered).toEqual([{ fcm_token: 'device-token-1', platform: 'android' }]));
+    await vi.waitFor(() =>
+      expect(registered).toEqual([{ fcm_token: 'device-token-1', platform: 'android' }]),
+    );
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Device token registered with server'));
   });
 
@@ -68,7 +72,9 @@ describe('native push set-up', () => {
     const [label, detail] = vi.mocked(console.error).mock.calls[0];
     expect(label).toBe('Failed to register device token:');
     expect(detail).toBe('500 خطای سرور');
-    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toMatch(/secret-device-token|Bearer|X-Guest-Token/i);
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toMatch(
+      /secret-device-token|Bearer|X-Guest-Token/i,
+    );
   });
 
   it('does nothing outside the shell', async () => {
@@ -134,11 +140,14 @@ describe('notification taps', () => {
     expect(navigate).toHaveBeenCalledWith(path, { replace: false });
   });
 
-  it.each([[{}], [{ link: '' }], [{ link: 42 }], [null]])('a push with data %j opens nothing', async (data) => {
-    const fake = await start();
-    fake.listeners.tapped!({ data });
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each([[{}], [{ link: '' }], [{ link: 42 }], [null]])(
+    'a push with data %j opens nothing',
+    async (data) => {
+      const fake = await start();
+      fake.listeners.tapped!({ data });
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('a tap on a local notification follows the same rule', async () => {
     const fake = await start();

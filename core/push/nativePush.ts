@@ -71,7 +71,9 @@ export async function initNativePush(): Promise<void> {
       console.log('Push registration success');
       void registerDeviceToken(token);
     });
-    await layer.onRegistrationError((error) => console.error('Push registration error:', describeFailure(error)));
+    await layer.onRegistrationError((error) =>
+      console.error('Push registration error:', describeFailure(error)),
+    );
     await layer.onPushReceived((push) => void showForegroundPush(push));
     await layer.onPushTapped((push) => openTapped(push.data));
     await layer.onLocalNotificationTapped(openTapped);

@@ -1,4 +1,11 @@
-import { backgroundNotification, clickTargetOf, NOTIFICATION_ICON, openTarget, type ClientsLike, type WindowLike } from './pushWorkerHandlers';
+import {
+  backgroundNotification,
+  clickTargetOf,
+  NOTIFICATION_ICON,
+  openTarget,
+  type ClientsLike,
+  type WindowLike,
+} from './pushWorkerHandlers';
 import { OPEN_LINK_MESSAGE } from './pushWorkerAddress';
 import { pushTexts } from './texts';
 
@@ -6,13 +13,20 @@ const origin = 'https://shop.example';
 
 describe('background messages', () => {
   it('leaves messages with a notification part to the push library', () => {
-    expect(backgroundNotification({ notification: { title: 'تخفیف' }, data: { link: '/orders' } })).toBeNull();
+    expect(
+      backgroundNotification({ notification: { title: 'تخفیف' }, data: { link: '/orders' } }),
+    ).toBeNull();
   });
 
   it('shows a data-only message with the brand title, icon, badge and its link', () => {
     expect(backgroundNotification({ data: { body: 'سفارش شما ارسال شد', link: '/orders' } })).toEqual({
       title: pushTexts.defaultTitle,
-      options: { body: 'سفارش شما ارسال شد', icon: NOTIFICATION_ICON, badge: NOTIFICATION_ICON, data: { click_url: '/orders' } },
+      options: {
+        body: 'سفارش شما ارسال شد',
+        icon: NOTIFICATION_ICON,
+        badge: NOTIFICATION_ICON,
+        data: { click_url: '/orders' },
+      },
     });
     expect(backgroundNotification({ data: { title: 'تخفیف ویژه' } })).toMatchObject({
       title: 'تخفیف ویژه',
@@ -41,7 +55,11 @@ describe('click targets', () => {
   });
 });
 
-function fakeWindow(name: string, log: string[], behaviour: { focus?: 'fails'; navigate?: 'works' | 'fails' } = {}): WindowLike {
+function fakeWindow(
+  name: string,
+  log: string[],
+  behaviour: { focus?: 'fails'; navigate?: 'works' | 'fails' } = {},
+): WindowLike {
   const client: WindowLike = {
     focus: async () => {
       log.push(`${name}.focus`);
@@ -91,7 +109,10 @@ describe('opening the target', () => {
   });
 
   it('skips a window that cannot take the focus', async () => {
-    const { clients, log } = fakeClients((l) => [fakeWindow('a', l, { focus: 'fails' }), fakeWindow('b', l, { navigate: 'works' })]);
+    const { clients, log } = fakeClients((l) => [
+      fakeWindow('a', l, { focus: 'fails' }),
+      fakeWindow('b', l, { navigate: 'works' }),
+    ]);
     await openTarget('/cart', clients, origin);
     expect(log.slice(1)).toEqual(['a.focus', 'b.focus', 'b.navigate https://shop.example/cart']);
   });

@@ -18,7 +18,9 @@ const text = (value: unknown) => (typeof value === 'string' && value ? value : n
  * The notification to show for a message that arrives with no page open. Only data-only messages
  * need one: the push library already shows those that carry a notification part.
  */
-export function backgroundNotification(message: BackgroundMessage): { title: string; options: NotificationOptions } | null {
+export function backgroundNotification(
+  message: BackgroundMessage,
+): { title: string; options: NotificationOptions } | null {
   if (message.notification) return null;
   const data = message.data ?? {};
   return {
@@ -37,8 +39,12 @@ export function backgroundNotification(message: BackgroundMessage): { title: str
  * the message under `FCM_MSG`, with the link in its data. Always a path of this site.
  */
 export function clickTargetOf(notificationData: unknown, origin: string): string {
-  const data = (notificationData ?? {}) as { click_url?: unknown; FCM_MSG?: { data?: { link?: unknown }; fcmOptions?: { link?: unknown } } };
-  const raw = text(data.click_url) ?? text(data.FCM_MSG?.data?.link) ?? text(data.FCM_MSG?.fcmOptions?.link) ?? '/';
+  const data = (notificationData ?? {}) as {
+    click_url?: unknown;
+    FCM_MSG?: { data?: { link?: unknown }; fcmOptions?: { link?: unknown } };
+  };
+  const raw =
+    text(data.click_url) ?? text(data.FCM_MSG?.data?.link) ?? text(data.FCM_MSG?.fcmOptions?.link) ?? '/';
   return clickTarget(raw, origin);
 }
 

@@ -5,7 +5,11 @@ import { resolve } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { PUSH_WORKER_URL } from './pushWorkerAddress.ts';
 
-export function pushWorkerBuild(): Plugin & { buildWorker(): Promise<void>; outDir(): string; pushConfigured(): boolean } {
+export function pushWorkerBuild(): Plugin & {
+  buildWorker(): Promise<void>;
+  outDir(): string;
+  pushConfigured(): boolean;
+} {
   let config: ResolvedConfig | null = null;
   const outDir = () => {
     if (!config) throw new Error('the build folder is known only inside the client build');

@@ -21,7 +21,10 @@ export function startPush(): void {
     .then(async () => {
       // Without push settings web push is off: its library is not even fetched.
       if (!settings.push) return;
-      const [{ initWebPush }, { showForegroundMessage }] = await Promise.all([import('./webPush'), import('./foreground')]);
+      const [{ initWebPush }, { showForegroundMessage }] = await Promise.all([
+        import('./webPush'),
+        import('./foreground'),
+      ]);
       await initWebPush({ onForegroundMessage: showForegroundMessage });
     })
     .catch(fail);

@@ -6,8 +6,17 @@ import { apiUrl, server } from '@core/testing/server';
 import { OPEN_LINK_MESSAGE, PUSH_WORKER_SCOPE, PUSH_WORKER_URL } from './pushWorkerAddress';
 import { initWebPush, readForegroundMessage } from './webPush';
 
-vi.mock('firebase/app', () => ({ getApps: () => [], getApp: vi.fn(), initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
-vi.mock('firebase/messaging', () => ({ isSupported: vi.fn(), getMessaging: vi.fn(() => ({})), onMessage: vi.fn(), getToken: vi.fn() }));
+vi.mock('firebase/app', () => ({
+  getApps: () => [],
+  getApp: vi.fn(),
+  initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })),
+}));
+vi.mock('firebase/messaging', () => ({
+  isSupported: vi.fn(),
+  getMessaging: vi.fn(() => ({})),
+  onMessage: vi.fn(),
+  getToken: vi.fn(),
+}));
 
 const pushSettings: PushSettings = {
   apiKey: 'AIzaSyA-demo-demo-demo-demo-demo-demo00',
@@ -35,7 +44,11 @@ function browser(permission: NotificationPermission) {
   vi.stubGlobal('isSecureContext', true);
   Object.defineProperty(navigator, 'serviceWorker', {
     configurable: true,
-    value: { register, addEventListener: (_type: string, listener: (event: MessageEvent) => void) => (messageListener = listener) },
+    value: {
+      register,
+      addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
+        (messageListener = listener),
+    },
   });
 }
 
@@ -98,7 +111,10 @@ describe('web push set-up', () => {
     const onForegroundMessage = vi.fn();
     await initWebPush({ onForegroundMessage });
     const handler = vi.mocked(onMessage).mock.calls[0][1] as (payload: MessagePayload) => void;
-    handler({ notification: { title: 'تخفیف', body: 'تا جمعه' }, data: { link: '/orders' } } as unknown as MessagePayload);
+    handler({
+      notification: { title: 'تخفیف', body: 'تا جمعه' },
+      data: { link: '/orders' },
+    } as unknown as MessagePayload);
     expect(onForegroundMessage).toHaveBeenCalledWith({ title: 'تخفیف', body: 'تا جمعه', link: '/orders' });
   });
 
@@ -117,7 +133,10 @@ describe('web push set-up', () => {
     setOutsideNavigator(navigate);
     await initWebPush({ onForegroundMessage: vi.fn() });
     const send = (scriptURL: string, path: unknown) =>
-      messageListener!({ source: new FakeServiceWorker(scriptURL), data: { type: OPEN_LINK_MESSAGE, path } } as unknown as MessageEvent);
+      messageListener!({
+        source: new FakeServiceWorker(scriptURL),
+        data: { type: OPEN_LINK_MESSAGE, path },
+      } as unknown as MessageEvent);
     send(`https://shop.example${PUSH_WORKER_URL}`, '/orders');
     send(`https://shop.example${PUSH_WORKER_URL}`, '//evil.example');
     send('https://shop.example/sw.js', '/wallet');
@@ -130,7 +149,10 @@ describe('web push set-up', () => {
 
 describe('reading a foreground message', () => {
   it.each([
-    [{ notification: { title: 'a', body: 'b' }, data: { link: '/x' } }, { title: 'a', body: 'b', link: '/x' }],
+    [
+      { notification: { title: 'a', body: 'b' }, data: { link: '/x' } },
+      { title: 'a', body: 'b', link: '/x' },
+    ],
     [{ data: { title: 'a', body: 'b', link: '/x' } }, { title: 'a', body: 'b', link: '/x' }],
     [{ fcmOptions: { link: '/y' } }, { title: undefined, body: undefined, link: '/y' }],
   ])('%j → %j', (payload, expected) => {

@@ -59,7 +59,11 @@ function followWorkerClicks(): void {
  * registered with the shop's API) and the handler of messages that arrive while the page is open.
  * Without push settings or browser support it does nothing; failures are logged and swallowed.
  */
-export async function initWebPush({ onForegroundMessage }: { onForegroundMessage: (message: ForegroundMessage) => void }): Promise<void> {
+export async function initWebPush({
+  onForegroundMessage,
+}: {
+  onForegroundMessage: (message: ForegroundMessage) => void;
+}): Promise<void> {
   const config = settings.push;
   if (!config || !browserSupportsPush()) return;
   try {
@@ -68,11 +72,16 @@ export async function initWebPush({ onForegroundMessage }: { onForegroundMessage
       console.log('Push notification permission denied');
       return;
     }
-    const registration = await navigator.serviceWorker.register(PUSH_WORKER_URL, { scope: PUSH_WORKER_SCOPE });
+    const registration = await navigator.serviceWorker.register(PUSH_WORKER_URL, {
+      scope: PUSH_WORKER_SCOPE,
+    });
     const messaging = getMessaging(firebaseApp(config));
     onMessage(messaging, (payload) => onForegroundMessage(readForegroundMessage(payload)));
     followWorkerClicks();
-    const token = await getToken(messaging, { vapidKey: config.vapidKey, serviceWorkerRegistration: registration });
+    const token = await getToken(messaging, {
+      vapidKey: config.vapidKey,
+      serviceWorkerRegistration: registration,
+    });
     if (token) await registerDeviceToken(token);
   } catch (failure) {
     console.warn('Web push set-up failed:', describeFailure(failure));

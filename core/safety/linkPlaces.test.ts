@@ -37,12 +37,20 @@ describe.each(HOSTILE)('%j', (url) => {
 });
 
 describe('payment-return fragment', () => {
-  it.each(['../../cart', 'a/b', 'a?x=1', 'a#b', '%2F..%2Fcart', 'javascript:alert(1)', '<img src=x onerror=alert(1)>', 'x'.repeat(65), ' trk_1', ''])(
-    'ignores the order id %j',
-    (id) => {
-      expect(parsePaymentFragment(`#/order-result/${id}`)).toBeNull();
-    },
-  );
+  it.each([
+    '../../cart',
+    'a/b',
+    'a?x=1',
+    'a#b',
+    '%2F..%2Fcart',
+    'javascript:alert(1)',
+    '<img src=x onerror=alert(1)>',
+    'x'.repeat(65),
+    ' trk_1',
+    '',
+  ])('ignores the order id %j', (id) => {
+    expect(parsePaymentFragment(`#/order-result/${id}`)).toBeNull();
+  });
 
   it.each([
     ['paid', '/wallet/topup/result/T1?status=paid'],

@@ -20,7 +20,11 @@ describe('openPaymentPage', () => {
   it.each([
     ['an https gateway', 'https://gateway.example/pay?token=a1', 'https://gateway.example/pay?token=a1'],
     ['with spaces around it', '  https://gateway.example/pay ', 'https://gateway.example/pay'],
-    ['an http page of the shop’s own origin', `${location.origin}/demo-gateway/trk_1`, `${location.origin}/demo-gateway/trk_1`],
+    [
+      'an http page of the shop’s own origin',
+      `${location.origin}/demo-gateway/trk_1`,
+      `${location.origin}/demo-gateway/trk_1`,
+    ],
   ])('replaces the page with %s', (_label, url, want) => {
     expect(openPaymentPage(url, FAILURE)).toBe(true);
     expect(assigned).toEqual([want]);

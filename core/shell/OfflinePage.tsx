@@ -18,7 +18,11 @@ export function OfflinePage() {
         <br />
         {shellTexts.offlinePageText2}
       </p>
-      <button type="button" className="rounded-xl bg-[var(--brand)] px-6 py-3 font-bold text-white" onClick={() => navigate('/')}>
+      <button
+        type="button"
+        className="rounded-xl bg-[var(--brand)] px-6 py-3 font-bold text-white"
+        onClick={() => navigate('/')}
+      >
         {shellTexts.backHome}
       </button>
     </main>

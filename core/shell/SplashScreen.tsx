@@ -68,12 +68,17 @@ export function SplashScreen({ onReady }: { onReady: () => void }) {
             onError={() => setLogoLoaded(true)}
           />
         ) : (
-          <div className="splash-mark flex h-28 w-28 items-center justify-center rounded-3xl text-5xl font-bold" aria-hidden="true">
+          <div
+            className="splash-mark flex h-28 w-28 items-center justify-center rounded-3xl text-5xl font-bold"
+            aria-hidden="true"
+          >
             {productNameLatin.charAt(0).toUpperCase()}
           </div>
         )}
       </div>
-      <div className={`mt-5 flex flex-col items-center gap-1 ${brandShown ? 'splash-enter splash-enter--late' : 'opacity-0'}`}>
+      <div
+        className={`mt-5 flex flex-col items-center gap-1 ${brandShown ? 'splash-enter splash-enter--late' : 'opacity-0'}`}
+      >
         <h1 className="text-3xl font-bold">{shellTexts.brandTitle}</h1>
         <p className="text-sm text-white/70">{shellTexts.brandSubtitle}</p>
       </div>

@@ -7,7 +7,9 @@ export const localHosts = ['localhost', '127.0.0.1'];
  * Whether the app follows the device's online/offline events. Inside the native shell the pages are
  * served from localhost too, and phones must still get the offline banner.
  */
-export function followsConnectivity(hostname = typeof location !== 'undefined' ? location.hostname : ''): boolean {
+export function followsConnectivity(
+  hostname = typeof location !== 'undefined' ? location.hostname : '',
+): boolean {
   return isNative() || !localHosts.includes(hostname);
 }
 

@@ -6,7 +6,11 @@ import { apiUrl, server } from '@core/testing/server';
 
 describe('cart actions', () => {
   it('fills the slice from the reply, defaulting missing lists and numbers', async () => {
-    server.use(http.get(apiUrl('/cart'), () => HttpResponse.json({ items: [{ id: 1, qty: 2 }], total_qty: 2, subtotal: 'x' })));
+    server.use(
+      http.get(apiUrl('/cart'), () =>
+        HttpResponse.json({ items: [{ id: 1, qty: 2 }], total_qty: 2, subtotal: 'x' }),
+      ),
+    );
     const store = makeStore(fullState());
     await store.dispatch(fetchCart());
     expect(store.getState().cart).toMatchObject({
@@ -37,7 +41,11 @@ describe('cart actions', () => {
   });
 
   it.each([
-    ['a body with a message', () => HttpResponse.json({ message: 'موجودی کافی نیست' }, { status: 422 }), 'موجودی کافی نیست'],
+    [
+      'a body with a message',
+      () => HttpResponse.json({ message: 'موجودی کافی نیست' }, { status: 422 }),
+      'موجودی کافی نیست',
+    ],
     ['no reply', () => HttpResponse.error(), 'خطا در افزودن به سبد'],
   ])('addToCart rejects with %s and does not refetch', async (_name, reply, message) => {
     let fetches = 0;
@@ -74,7 +82,9 @@ describe('cart actions', () => {
   });
 
   it('clearCartState empties every field', () => {
-    const store = makeStore(fullState({ cart: { items: [{ id: 1, qty: 1 }], totalQty: 1, payableAmount: 9 } }));
+    const store = makeStore(
+      fullState({ cart: { items: [{ id: 1, qty: 1 }], totalQty: 1, payableAmount: 9 } }),
+    );
     store.dispatch(clearCartState());
     expect(store.getState().cart).toMatchObject({ items: [], totalQty: 0, payableAmount: 0 });
   });

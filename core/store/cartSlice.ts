@@ -77,10 +77,14 @@ function mutation<Arg>(name: string, fallback: string, call: (arg: Arg) => Promi
 export const addToCart = mutation<Record<string, unknown>>('addToCart', cartTexts.addFailed, (body) =>
   apiClient.post('/cart', body),
 );
-export const updateItem = mutation<{ id: LineId; quantity: number }>('updateItem', cartTexts.updateFailed, ({ id, quantity }) =>
-  apiClient.put(`/cart/${seg(id)}`, { quantity }),
+export const updateItem = mutation<{ id: LineId; quantity: number }>(
+  'updateItem',
+  cartTexts.updateFailed,
+  ({ id, quantity }) => apiClient.put(`/cart/${seg(id)}`, { quantity }),
 );
-export const removeItem = mutation<LineId>('removeItem', cartTexts.removeFailed, (id) => apiClient.delete(`/cart/${seg(id)}`));
+export const removeItem = mutation<LineId>('removeItem', cartTexts.removeFailed, (id) =>
+  apiClient.delete(`/cart/${seg(id)}`),
+);
 export const moveToFuture = mutation<LineId>('moveToFuture', cartTexts.moveFailed, (id) =>
   apiClient.post(`/cart/${seg(id)}/move-to-future`),
 );

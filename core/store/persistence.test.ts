@@ -8,7 +8,10 @@ describe('persistence', () => {
   afterEach(() => useDeviceStorageBackend(null));
 
   it('restores the login, the cart lines and the theme, but not the totals', () => {
-    localStorage.setItem('auth', JSON.stringify({ token: 't', user: { first_name: 'علی' }, isLoggedIn: true }));
+    localStorage.setItem(
+      'auth',
+      JSON.stringify({ token: 't', user: { first_name: 'علی' }, isLoggedIn: true }),
+    );
     localStorage.setItem('cart', JSON.stringify({ items: [{ id: 1, qty: 2 }], totalQty: 2 }));
     localStorage.setItem('zelko-theme', 'dark');
     const state = loadPersistedState();
@@ -35,7 +38,11 @@ describe('persistence', () => {
     startPersistence(store);
     store.dispatch(setCredentials({ token: 'abc', user: { mobile: '09120000001' } }));
     store.dispatch(setTheme('auto'));
-    expect(JSON.parse(localStorage.getItem('auth')!)).toEqual({ token: 'abc', user: { mobile: '09120000001' }, isLoggedIn: true });
+    expect(JSON.parse(localStorage.getItem('auth')!)).toEqual({
+      token: 'abc',
+      user: { mobile: '09120000001' },
+      isLoggedIn: true,
+    });
     expect(localStorage.getItem('zelko-theme')).toBe('auto');
     expect(JSON.parse(localStorage.getItem('app')!)).toEqual({ theme: 'auto' });
     expect(localStorage.getItem('zelko-auth-token')).toBeNull();

@@ -30,7 +30,11 @@ function pickAuth(stored: unknown): Partial<AuthState> {
 
 function pickCart(stored: unknown): Partial<CartState> {
   const items = (stored as Partial<Persisted['cart']> | null)?.items;
-  return { items: Array.isArray(items) ? (items.filter((line) => line && typeof line === 'object') as CartLine[]) : [] };
+  return {
+    items: Array.isArray(items)
+      ? (items.filter((line) => line && typeof line === 'object') as CartLine[])
+      : [],
+  };
 }
 
 /** Restores the persisted fields over the initial values, synchronously, before the first render. */
@@ -44,17 +48,26 @@ export function loadPersistedState(): PersistableState {
 }
 
 /** Writes each slice's persisted fields whenever they change. */
-export function startPersistence(store: { getState(): PersistableState; subscribe(listener: () => void): () => void }) {
+export function startPersistence(store: {
+  getState(): PersistableState;
+  subscribe(listener: () => void): () => void;
+}) {
   let last: PersistableState | null = null;
   const write = () => {
     const state = store.getState();
     if (!last || state.auth !== last.auth) {
       const { token, user, isLoggedIn } = state.auth;
-      if (!last || token !== last.auth.token || user !== last.auth.user || isLoggedIn !== last.auth.isLoggedIn) {
+      if (
+        !last ||
+        token !== last.auth.token ||
+        user !== last.auth.user ||
+        isLoggedIn !== last.auth.isLoggedIn
+      ) {
         deviceStorage.setJson('auth', { token, user, isLoggedIn });
       }
     }
-    if (!last || state.cart.items !== last.cart.items) deviceStorage.setJson('cart', { items: state.cart.items });
+    if (!last || state.cart.items !== last.cart.items)
+      deviceStorage.setJson('cart', { items: state.cart.items });
     if (!last || state.app.theme !== last.app.theme) deviceStorage.setJson('app', { theme: state.app.theme });
     last = state;
   };

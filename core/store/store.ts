@@ -14,7 +14,10 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** Makes a store and connects the API client to it (tests make one per case). */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  const store = configureStore({ reducer: rootReducer, preloadedState: preloadedState as RootState | undefined });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+  });
   connectSession({
     token: () => store.getState().auth.token,
     setCredentials: (token, user) => store.dispatch(setCredentials({ token, user })),

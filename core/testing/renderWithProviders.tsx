@@ -9,7 +9,11 @@ import { initialAppState } from '@core/store/appSlice';
 import { ToastHost } from '@core/ui/ToastHost';
 
 export interface RenderOptions {
-  preloadedState?: { auth?: Partial<RootState['auth']>; cart?: Partial<RootState['cart']>; app?: Partial<RootState['app']> };
+  preloadedState?: {
+    auth?: Partial<RootState['auth']>;
+    cart?: Partial<RootState['cart']>;
+    app?: Partial<RootState['app']>;
+  };
   /** The starting address, with a query or navigation state. */
   route?: string | { pathname: string; search?: string; state?: unknown };
   /** The route pattern the screen is rendered under, for screens that read params. */

@@ -22,7 +22,11 @@ describe('BottomSheet', () => {
     [119, 0],
   ])('a release at %i px on an 800 px window calls onClose %i times, 50 ms later', (distance, calls) => {
     const onClose = vi.fn();
-    render(<BottomSheet open onClose={onClose} title="مرتب‌سازی">body</BottomSheet>);
+    render(
+      <BottomSheet open onClose={onClose} title="مرتب‌سازی">
+        body
+      </BottomSheet>,
+    );
     drag(distance);
     expect(onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(50));
@@ -32,7 +36,11 @@ describe('BottomSheet', () => {
 
   it('does not move when the drag starts with the body scrolled down', () => {
     const onClose = vi.fn();
-    render(<BottomSheet open onClose={onClose}>body</BottomSheet>);
+    render(
+      <BottomSheet open onClose={onClose}>
+        body
+      </BottomSheet>,
+    );
     screen.getByTestId('bottom-sheet-body').scrollTop = 40;
     drag(300);
     act(() => vi.advanceTimersByTime(100));
@@ -60,7 +68,11 @@ describe('BottomSheet', () => {
 
   it('closes from the backdrop, the close button, Escape and a handle drag when dismissible', () => {
     const onClose = vi.fn();
-    render(<BottomSheet open onClose={onClose} title="اشتراک‌گذاری">body</BottomSheet>);
+    render(
+      <BottomSheet open onClose={onClose} title="اشتراک‌گذاری">
+        body
+      </BottomSheet>,
+    );
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     fireEvent.click(screen.getByRole('button', { name: sheetTexts.close }));
     fireEvent.keyDown(window, { key: 'Escape' });
@@ -98,7 +110,11 @@ describe('BottomSheet', () => {
     fireEvent.click(screen.getByText('outer', { selector: 'button' }));
     expect(document.body.style.overflow).toBe('auto');
     unmount();
-    const another = render(<BottomSheet open onClose={() => undefined}>x</BottomSheet>);
+    const another = render(
+      <BottomSheet open onClose={() => undefined}>
+        x
+      </BottomSheet>,
+    );
     expect(document.body.style.overflow).toBe('hidden');
     another.unmount();
     expect(document.body.style.overflow).toBe('auto');

@@ -159,17 +159,33 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
                 className="flex h-9 w-9 items-center justify-center rounded-full bg-[var(--bg-tertiary)]"
                 onClick={onClose}
               >
-                <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+                <svg
+                  width="18"
+                  height="18"
+                  viewBox="0 0 24 24"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                  aria-hidden="true"
+                >
                   <path d="M18 6 6 18M6 6l12 12" />
                 </svg>
               </button>
             ) : null}
           </div>
         ) : null}
-        <div ref={bodyRef} className="no-scrollbar min-h-0 flex-1 overflow-y-auto overscroll-contain px-5" data-testid="bottom-sheet-body">
+        <div
+          ref={bodyRef}
+          className="no-scrollbar min-h-0 flex-1 overflow-y-auto overscroll-contain px-5"
+          data-testid="bottom-sheet-body"
+        >
           {children}
         </div>
-        {footer ? <div className="border-t border-[var(--border-color)] px-5 pt-3 pb-[calc(24px+env(safe-area-inset-bottom))]">{footer}</div> : null}
+        {footer ? (
+          <div className="border-t border-[var(--border-color)] px-5 pt-3 pb-[calc(24px+env(safe-area-inset-bottom))]">
+            {footer}
+          </div>
+        ) : null}
       </div>
     </div>
   );

@@ -35,7 +35,10 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback !== undefined) return this.props.fallback;
     return (
-      <div role="alert" className="mx-auto flex max-w-[428px] flex-col items-center gap-3 p-8 text-center text-[var(--text-secondary)]">
+      <div
+        role="alert"
+        className="mx-auto flex max-w-[428px] flex-col items-center gap-3 p-8 text-center text-[var(--text-secondary)]"
+      >
         <p>{uiTexts.screenFailed}</p>
         <button
           type="button"

@@ -7,7 +7,12 @@ const Toaster = lazy(() => loadNotifier().then((module) => ({ default: module.To
 export function ToastHost() {
   return (
     <Suspense fallback={null}>
-      <Toaster dir="rtl" position="top-center" richColors toastOptions={{ style: { fontFamily: 'inherit' } }} />
+      <Toaster
+        dir="rtl"
+        position="top-center"
+        richColors
+        toastOptions={{ style: { fontFamily: 'inherit' } }}
+      />
     </Suspense>
   );
 }

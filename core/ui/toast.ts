@@ -33,7 +33,11 @@ export const toast = {
   /** Shows `loading` until the operation settles, then the success or error text. */
   promise<T>(
     operation: Promise<T> | (() => Promise<T>),
-    texts: { loading: string; success: string | ((value: T) => string); error: string | ((failure: unknown) => string) },
+    texts: {
+      loading: string;
+      success: string | ((value: T) => string);
+      error: string | ((failure: unknown) => string);
+    },
   ): Promise<T> {
     const running = typeof operation === 'function' ? operation() : operation;
     withSonner((sonner) => void sonner.promise(running, texts));

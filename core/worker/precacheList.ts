@@ -43,7 +43,9 @@ export function leaveOutUnusable(build: () => { outDir: string; pushConfigured: 
   return <T extends { url: string }>(entries: T[]) => {
     const { outDir, pushConfigured } = build();
     const mapPath = join(outDir, '.vite/chunks.json');
-    const chunks = existsSync(mapPath) ? (JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, { modules: string[] }>) : {};
+    const chunks = existsSync(mapPath)
+      ? (JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, { modules: string[] }>)
+      : {};
     const unusable = new Set(
       Object.entries(chunks)
         .filter(([, { modules }]) => {

@@ -40,7 +40,10 @@ export function registerOfflineWorker(store?: AuthSource): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register(OFFLINE_WORKER_URL, { scope: '/' }).catch((error: unknown) => {
-      console.warn('Offline worker registration failed:', error instanceof Error ? error.message : String(error));
+      console.warn(
+        'Offline worker registration failed:',
+        error instanceof Error ? error.message : String(error),
+      );
     });
   };
   if (document.readyState === 'complete') register();

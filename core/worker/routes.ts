@@ -21,7 +21,8 @@ const isHttp = (url: URL) => url.protocol === 'http:' || url.protocol === 'https
 
 /** The path right after the host begins with `prefix` (any API root host: the page's or another). */
 function pathBegins(prefix: string, anyCase = false) {
-  return (url: URL) => isHttp(url) && (anyCase ? url.pathname.toLowerCase() : url.pathname).startsWith(prefix);
+  return (url: URL) =>
+    isHttp(url) && (anyCase ? url.pathname.toLowerCase() : url.pathname).startsWith(prefix);
 }
 
 // The whole address must end in the extension: an image with a query is left to the network.

@@ -4,7 +4,12 @@
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim, type RouteHandler } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst, NetworkOnly } from 'workbox-strategies';
 import { settings } from '@core/config/settings';
@@ -33,10 +38,16 @@ function handlerFor(route: RuntimeRoute): RouteHandler {
   const expiry = new ExpirationPlugin({ maxEntries, maxAgeSeconds, purgeOnQuotaError: true });
   if (route.strategy === 'network-first') {
     // Only a good reply is kept; an error page must not stand in for the data offline.
-    return new NetworkFirst({ cacheName: name, plugins: [new CacheableResponsePlugin({ statuses: [200] }), expiry] });
+    return new NetworkFirst({
+      cacheName: name,
+      plugins: [new CacheableResponsePlugin({ statuses: [200] }), expiry],
+    });
   }
   // Images of another host arrive opaque (status 0); they are kept too.
-  return new CacheFirst({ cacheName: name, plugins: [new CacheableResponsePlugin({ statuses: [0, 200] }), expiry] });
+  return new CacheFirst({
+    cacheName: name,
+    plugins: [new CacheableResponsePlugin({ statuses: [0, 200] }), expiry],
+  });
 }
 
 for (const route of runtimeRoutes) {

@@ -21,12 +21,15 @@ describe('check-mobile', () => {
     expect(res.body).toEqual(reply);
   });
 
-  it.each([[{ mobile: '08123456789' }], [{ mobile: 9120000001 }], [{}]])('refuses %j with 422 and field errors', async (body) => {
-    const { call } = testDemo();
-    const res = await call('POST', '/app/auth/check-mobile', { body });
-    expect(res.status).toBe(422);
-    expect(res.body).toEqual({ message: AUTH_TEXTS.badMobile, errors: { mobile: [AUTH_TEXTS.badMobile] } });
-  });
+  it.each([[{ mobile: '08123456789' }], [{ mobile: 9120000001 }], [{}]])(
+    'refuses %j with 422 and field errors',
+    async (body) => {
+      const { call } = testDemo();
+      const res = await call('POST', '/app/auth/check-mobile', { body });
+      expect(res.status).toBe(422);
+      expect(res.body).toEqual({ message: AUTH_TEXTS.badMobile, errors: { mobile: [AUTH_TEXTS.badMobile] } });
+    },
+  );
 });
 
 describe('one-time codes', () => {
@@ -50,14 +53,22 @@ describe('one-time codes', () => {
     const second = (await call('GET', '/__control/otp?mobile=09120000002')).body.code;
     const wrong = first === second ? String((Number(second) + 1) % 1_000_000).padStart(6, '0') : first;
 
-    expect((await call('POST', '/app/auth/verify', { body: { mobile: '09120000002', code: wrong } })).body).toEqual({
+    expect(
+      (await call('POST', '/app/auth/verify', { body: { mobile: '09120000002', code: wrong } })).body,
+    ).toEqual({
       status: 422,
       message: AUTH_TEXTS.wrongCode,
     });
     const ok = await call('POST', '/app/auth/verify', { body: { mobile: '09120000002', code: second } });
-    expect(ok.body).toMatchObject({ status: 200, token: expect.any(String), user: { mobile: '09120000002', first_name: 'علی' } });
+    expect(ok.body).toMatchObject({
+      status: 200,
+      token: expect.any(String),
+      user: { mobile: '09120000002', first_name: 'علی' },
+    });
     expect((await call('GET', '/cart', { token: ok.body.token })).status).toBe(200);
-    expect((await call('POST', '/app/auth/verify', { body: { mobile: '09120000002', code: second } })).body.status).toBe(422);
+    expect(
+      (await call('POST', '/app/auth/verify', { body: { mobile: '09120000002', code: second } })).body.status,
+    ).toBe(422);
   });
 
   it('refuses an expired code and registers a new number by its first code', async () => {
@@ -65,7 +76,9 @@ describe('one-time codes', () => {
     await call('POST', '/app/auth/send-code', { body: { mobile: '09351234567' } });
     const otp = state.db.otps.get('09351234567')!;
     otp.expires_at = Date.now() - 1;
-    expect((await call('POST', '/app/auth/verify', { body: { mobile: '09351234567', code: otp.code } })).body).toEqual({
+    expect(
+      (await call('POST', '/app/auth/verify', { body: { mobile: '09351234567', code: otp.code } })).body,
+    ).toEqual({
       status: 422,
       message: AUTH_TEXTS.codeExpired,
     });
@@ -85,10 +98,14 @@ describe('password login', () => {
     ['a code-only customer', '09120000002', 'anything-1', 403],
   ])('%s answers status %i in the body', async (_name, mobile, password, status) => {
     const { call } = testDemo();
-    const res = await call('POST', '/app/auth/login', { body: { mobile, password }, headers: { 'x-platform': 'android' } });
+    const res = await call('POST', '/app/auth/login', {
+      body: { mobile, password },
+      headers: { 'x-platform': 'android' },
+    });
     expect(res.status).toBe(200);
     expect(res.body.status).toBe(status);
-    if (status === 200) expect(res.body).toMatchObject({ token: expect.any(String), user: { first_name: 'سارا' } });
+    if (status === 200)
+      expect(res.body).toMatchObject({ token: expect.any(String), user: { first_name: 'سارا' } });
     else expect(res.body.token).toBeUndefined();
   });
 });
@@ -98,7 +115,10 @@ describe('POST /cart/merge', () => {
     const { call } = testDemo();
     const guest = (await call('POST', '/cart', { body: A55 })).body.guest_token as string;
     await call('POST', '/cart', { guest, body: { ...A55, quantity: 2 } });
-    const login = await call('POST', '/app/auth/login', { guest, body: { mobile: '09120000003', password: '87654321' } });
+    const login = await call('POST', '/app/auth/login', {
+      guest,
+      body: { mobile: '09120000003', password: '87654321' },
+    });
     const token = login.body.token as string;
     await call('POST', '/cart', { token, body: A55 });
 
@@ -118,7 +138,11 @@ describe('POST /cart/merge', () => {
     const token = SEEDED_TOKENS.saraDesktop;
     await call('POST', '/cart', { token, body: { ...A55, quantity: 3 } });
     await call('POST', '/cart/merge', { token, guest });
-    expect((await call('GET', '/cart', { token })).body.items.find((l: { product_id: number }) => l.product_id === 1).qty).toBe(6);
+    expect(
+      (await call('GET', '/cart', { token })).body.items.find(
+        (l: { product_id: number }) => l.product_id === 1,
+      ).qty,
+    ).toBe(6);
   });
 
   it('needs a signed-in customer', async () => {

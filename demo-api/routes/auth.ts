@@ -31,11 +31,14 @@ const accepted = (c: Context, body: Record<string, unknown>) => c.json({ status:
 const refused = (c: Context, status: number, message: string) => c.json({ status, message });
 
 /** The body's mobile number, or the 422 reply to send. */
-async function readMobile(c: Context<DemoEnv>): Promise<{ mobile: string; body: Record<string, unknown> } | Response> {
+async function readMobile(
+  c: Context<DemoEnv>,
+): Promise<{ mobile: string; body: Record<string, unknown> } | Response> {
   const body = await readJsonObject(c);
   if (!body) return fail(c, 422, TEXTS.badRequest);
   const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : '';
-  if (!MOBILE.test(mobile)) return fail(c, 422, AUTH_TEXTS.badMobile, { errors: { mobile: [AUTH_TEXTS.badMobile] } });
+  if (!MOBILE.test(mobile))
+    return fail(c, 422, AUTH_TEXTS.badMobile, { errors: { mobile: [AUTH_TEXTS.badMobile] } });
   return { mobile, body };
 }
 
@@ -71,7 +74,10 @@ export function register(api: DemoApi, state: DemoState): void {
     const read = await readMobile(c);
     if (read instanceof Response) return read;
     const customer = state.customerByMobile(read.mobile);
-    return accepted(c, { has_password: Boolean(customer && customer.password !== null), is_registered: Boolean(customer) });
+    return accepted(c, {
+      has_password: Boolean(customer && customer.password !== null),
+      is_registered: Boolean(customer),
+    });
   });
 
   api.post('/app/auth/send-code', async (c) => {
@@ -101,7 +107,8 @@ export function register(api: DemoApi, state: DemoState): void {
     const read = await readMobile(c);
     if (read instanceof Response) return read;
     const otp = state.db.otps.get(read.mobile);
-    const code = typeof read.body.code === 'string' || typeof read.body.code === 'number' ? String(read.body.code) : '';
+    const code =
+      typeof read.body.code === 'string' || typeof read.body.code === 'number' ? String(read.body.code) : '';
     if (!otp) return refused(c, 422, AUTH_TEXTS.noCode);
     if (Date.now() > otp.expires_at) return refused(c, 422, AUTH_TEXTS.codeExpired);
     if (code !== otp.code) return refused(c, 422, AUTH_TEXTS.wrongCode);
@@ -124,7 +131,9 @@ export function register(api: DemoApi, state: DemoState): void {
         const product = state.product(line.product_id);
         if (!product) continue;
         const key = configKey(line.config);
-        const existing = mine.items.find((l) => l.product_id === line.product_id && configKey(l.config) === key);
+        const existing = mine.items.find(
+          (l) => l.product_id === line.product_id && configKey(l.config) === key,
+        );
         const limit = Math.min(MAX_LINE_QTY, stockOf(product, line.config));
         if (existing) existing.qty = Math.max(existing.qty, Math.min(existing.qty + line.qty, limit));
         else if (limit > 0) mine.items.push({ ...line, qty: Math.min(line.qty, limit) });

@@ -20,9 +20,11 @@ export function register(api: DemoApi, state: DemoState): void {
     const body = await readJsonObject(c);
     if (!body) return fail(c, 422, TEXTS.badRequest);
     const token = typeof body.fcm_token === 'string' ? body.fcm_token.trim() : '';
-    if (!token || token.length > MAX_TOKEN_LENGTH) return fail(c, 422, DEVICE_TEXTS.badToken, { errors: { fcm_token: [DEVICE_TEXTS.badToken] } });
+    if (!token || token.length > MAX_TOKEN_LENGTH)
+      return fail(c, 422, DEVICE_TEXTS.badToken, { errors: { fcm_token: [DEVICE_TEXTS.badToken] } });
     const platform = typeof body.platform === 'string' ? body.platform : '';
-    if (!PLATFORMS.has(platform)) return fail(c, 422, DEVICE_TEXTS.badPlatform, { errors: { platform: [DEVICE_TEXTS.badPlatform] } });
+    if (!PLATFORMS.has(platform))
+      return fail(c, 422, DEVICE_TEXTS.badPlatform, { errors: { platform: [DEVICE_TEXTS.badPlatform] } });
     const viewer = c.get('viewer');
     const customerId = viewer.kind === 'customer' ? viewer.customer.id : null;
     const known = state.db.push_devices.find((d) => d.token === token);
@@ -30,7 +32,12 @@ export function register(api: DemoApi, state: DemoState): void {
       known.platform = platform;
       known.customer_id = customerId ?? known.customer_id;
     } else {
-      state.db.push_devices.push({ token, platform, customer_id: customerId, created_at: shopTime(Date.now()) });
+      state.db.push_devices.push({
+        token,
+        platform,
+        customer_id: customerId,
+        created_at: shopTime(Date.now()),
+      });
     }
     return c.json({ success: true, message: DEVICE_TEXTS.registered });
   });

@@ -7,7 +7,14 @@ import { PURCHASE_TEXTS } from './purchase.ts';
 
 const SARA = SEEDED_TOKENS.saraAndroid;
 /** Anker charger, white: 1,190,000 toman after its discount, 25 in stock. */
-const CHARGER = { product_id: 7, quantity: 1, color_id: 2, size_id: null, guarantee_id: 104, variant_ids: [] };
+const CHARGER = {
+  product_id: 7,
+  quantity: 1,
+  color_id: 2,
+  size_id: null,
+  guarantee_id: 104,
+  variant_ids: [],
+};
 
 const form = {
   delivery_first_name: 'رضا',
@@ -25,7 +32,8 @@ const form = {
 
 async function withCharger(qty = 1) {
   const demo = testDemo();
-  for (let i = 0; i < qty; i++) expect((await demo.call('POST', '/cart', { token: SARA, body: CHARGER })).status).toBe(200);
+  for (let i = 0; i < qty; i++)
+    expect((await demo.call('POST', '/cart', { token: SARA, body: CHARGER })).status).toBe(200);
   return demo;
 }
 
@@ -41,7 +49,11 @@ describe('provinces and addresses', () => {
 
   it.each([
     ['a nine-digit postal code', { postal_code: '141761311' }, { postal_code: [PURCHASE_TEXTS.badPostal] }],
-    ['a postal code starting with 0', { postal_code: '0417613111' }, { postal_code: [PURCHASE_TEXTS.postalNotFound] }],
+    [
+      'a postal code starting with 0',
+      { postal_code: '0417613111' },
+      { postal_code: [PURCHASE_TEXTS.postalNotFound] },
+    ],
     ['a mobile without 09', { delivery_phone: '9121234567' }, { delivery_phone: [PURCHASE_TEXTS.badPhone] }],
     ['a county of another province', { city_id: '401' }, { city_id: [PURCHASE_TEXTS.badCity] }],
     ['an empty name', { delivery_first_name: '' }, { delivery_first_name: [PURCHASE_TEXTS.required] }],
@@ -54,15 +66,32 @@ describe('provinces and addresses', () => {
 
   it('adds, edits and deletes, naming province and county; a deleted default passes its mark on', async () => {
     const { call } = testDemo();
-    const added = await call('POST', '/addresses', { token: SARA, body: { ...form, province_id: 8, city_id: 802 } });
+    const added = await call('POST', '/addresses', {
+      token: SARA,
+      body: { ...form, province_id: 8, city_id: 802 },
+    });
     expect(added.status).toBe(201);
-    expect(added.body).toMatchObject({ message: PURCHASE_TEXTS.addressSaved, address: { province_id: 8, city_id: 802, default_address: 0, province: { name: 'تهران' }, city: { name: 'شهریار' } } });
+    expect(added.body).toMatchObject({
+      message: PURCHASE_TEXTS.addressSaved,
+      address: {
+        province_id: 8,
+        city_id: 802,
+        default_address: 0,
+        province: { name: 'تهران' },
+        city: { name: 'شهریار' },
+      },
+    });
     const id = added.body.address.id;
     const edited = await call('PUT', `/addresses/${id}`, { token: SARA, body: { ...form, unit: '4' } });
     expect(edited.body).toMatchObject({ message: PURCHASE_TEXTS.addressUpdated, address: { id, unit: '4' } });
-    expect((await call('DELETE', '/addresses/1', { token: SARA })).body).toEqual({ message: PURCHASE_TEXTS.addressDeleted });
+    expect((await call('DELETE', '/addresses/1', { token: SARA })).body).toEqual({
+      message: PURCHASE_TEXTS.addressDeleted,
+    });
     const list = (await call('GET', '/addresses', { token: SARA })).body.addresses;
-    expect(list.map((a: { id: number; default_address: number }) => [a.id, a.default_address])).toEqual([[2, 1], [id, 0]]);
+    expect(list.map((a: { id: number; default_address: number }) => [a.id, a.default_address])).toEqual([
+      [2, 1],
+      [id, 0],
+    ]);
     expect((await call('GET', '/addresses')).status).toBe(401);
   });
 });
@@ -70,11 +99,22 @@ describe('provinces and addresses', () => {
 describe('shipping cost and discount codes', () => {
   it('charges Tehran less than elsewhere and nothing from five million', async () => {
     const { call } = await withCharger();
-    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 1 } })).body).toEqual({ shipping_cost: 45_000 });
-    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 2 } })).body).toEqual({ shipping_cost: 65_000 });
-    await call('PUT', '/cart/' + (await call('GET', '/cart', { token: SARA })).body.items[0].id, { token: SARA, body: { quantity: 5 } });
-    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 1 } })).body).toEqual({ shipping_cost: 0 });
-    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 999 } })).status).toBe(422);
+    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 1 } })).body).toEqual({
+      shipping_cost: 45_000,
+    });
+    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 2 } })).body).toEqual({
+      shipping_cost: 65_000,
+    });
+    await call('PUT', '/cart/' + (await call('GET', '/cart', { token: SARA })).body.items[0].id, {
+      token: SARA,
+      body: { quantity: 5 },
+    });
+    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 1 } })).body).toEqual({
+      shipping_cost: 0,
+    });
+    expect((await call('POST', '/shipping-cost', { token: SARA, body: { address_id: 999 } })).status).toBe(
+      422,
+    );
   });
 
   it.each([
@@ -105,8 +145,14 @@ describe('checkout and the demo gateway', () => {
 
   it('sends an online order to the gateway page of its own origin; paying there returns to the fragment and empties the cart', async () => {
     const { call, app } = await withCharger();
-    const res = await call('POST', '/app/checkout/', { token: SARA, body: { address_id: '1', gateway_id: 1, discount: { code: 'OFF10' }, customer_note: ' سلام ' } });
-    expect(res.body).toMatchObject({ tracking_id: expect.stringMatching(/^trk_[A-Za-z0-9_-]+$/), order_number: expect.stringMatching(/^ZL-\d+$/) });
+    const res = await call('POST', '/app/checkout/', {
+      token: SARA,
+      body: { address_id: '1', gateway_id: 1, discount: { code: 'OFF10' }, customer_note: ' سلام ' },
+    });
+    expect(res.body).toMatchObject({
+      tracking_id: expect.stringMatching(/^trk_[A-Za-z0-9_-]+$/),
+      order_number: expect.stringMatching(/^ZL-\d+$/),
+    });
     const { tracking_id: tracking, order_number: number } = res.body;
     expect(res.body.payment_url).toBe(`http://localhost/demo-gateway/${tracking}`);
     const status = () => call('GET', `/app/checkout/order-status?tracking_id=${tracking}`, { token: SARA });
@@ -116,12 +162,17 @@ describe('checkout and the demo gateway', () => {
     const html = await page.text();
     expect(html).toContain('۱,۱۱۶,۰۰۰ تومان');
     expect(html).toContain('value="paid"');
-    const paid = await app.request(`/demo-gateway/${tracking}`, { method: 'POST', body: new URLSearchParams({ result: 'paid' }) });
+    const paid = await app.request(`/demo-gateway/${tracking}`, {
+      method: 'POST',
+      body: new URLSearchParams({ result: 'paid' }),
+    });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('location')).toBe(`/#/order-result/${tracking}`);
     expect((await status()).body).toEqual({ status: 'paid', order_number: number });
     expect((await call('GET', '/cart', { token: SARA })).body.items).toEqual([]);
-    expect((await call('POST', `/app/checkout/verify?tracking_id=${tracking}`, { token: SARA })).body).toMatchObject({ status: 'paid', order_number: number });
+    expect(
+      (await call('POST', `/app/checkout/verify?tracking_id=${tracking}`, { token: SARA })).body,
+    ).toMatchObject({ status: 'paid', order_number: number });
     // A second visit cannot pay again.
     expect((await app.request(`/demo-gateway/${tracking}`)).status).toBe(409);
   });
@@ -138,32 +189,66 @@ describe('checkout and the demo gateway', () => {
 
   it('keeps the cart when the customer cancels at the gateway; verify reports the failure', async () => {
     const { call, app } = await withCharger();
-    const { tracking_id: tracking } = (await call('POST', '/app/checkout/', { token: SARA, body: { address_id: 1, gateway_id: 1 } })).body;
-    const cancelled = await app.request(`/demo-gateway/${tracking}`, { method: 'POST', body: new URLSearchParams({ result: 'failed' }) });
+    const { tracking_id: tracking } = (
+      await call('POST', '/app/checkout/', { token: SARA, body: { address_id: 1, gateway_id: 1 } })
+    ).body;
+    const cancelled = await app.request(`/demo-gateway/${tracking}`, {
+      method: 'POST',
+      body: new URLSearchParams({ result: 'failed' }),
+    });
     expect(cancelled.headers.get('location')).toBe(`/#/order-result/${tracking}`);
-    expect((await call('POST', `/app/checkout/verify?tracking_id=${tracking}`, { token: SARA })).body).toMatchObject({ status: 'failed', message: PURCHASE_TEXTS.paymentFailed });
+    expect(
+      (await call('POST', `/app/checkout/verify?tracking_id=${tracking}`, { token: SARA })).body,
+    ).toMatchObject({ status: 'failed', message: PURCHASE_TEXTS.paymentFailed });
     expect((await call('GET', '/cart', { token: SARA })).body.items).toHaveLength(1);
-    expect((await call('GET', `/app/checkout/order-status?tracking_id=${tracking}`, { token: SEEDED_TOKENS.saraDesktop })).status).toBe(200);
+    expect(
+      (
+        await call('GET', `/app/checkout/order-status?tracking_id=${tracking}`, {
+          token: SEEDED_TOKENS.saraDesktop,
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('pays from the wallet at once, or refuses with the amounts when the balance is short', async () => {
     const { call, state } = await withCharger(2);
-    const paid = await call('POST', '/app/checkout/', { token: SARA, body: { address_id: 1, gateway_id: 2 } });
+    const paid = await call('POST', '/app/checkout/', {
+      token: SARA,
+      body: { address_id: 1, gateway_id: 2 },
+    });
     expect(paid.body).toMatchObject({ status: 'paid', message: PURCHASE_TEXTS.paidFromWallet });
     expect(paid.body.payment_url).toBeUndefined();
     expect(state.customer(1)?.wallet_balance).toBe(2_500_000 - 2_380_000 - 45_000);
     expect((await call('GET', '/cart', { token: SARA })).body.items).toEqual([]);
 
     await call('POST', '/cart', { token: SARA, body: CHARGER });
-    const short = await call('POST', '/app/checkout/', { token: SARA, body: { address_id: 1, gateway_id: 2 } });
+    const short = await call('POST', '/app/checkout/', {
+      token: SARA,
+      body: { address_id: 1, gateway_id: 2 },
+    });
     expect(short.status).toBe(422);
-    expect(short.body).toMatchObject({ message: PURCHASE_TEXTS.walletShort, details: [expect.stringContaining('مبلغ سفارش'), expect.stringContaining('موجودی کیف پول')] });
+    expect(short.body).toMatchObject({
+      message: PURCHASE_TEXTS.walletShort,
+      details: [expect.stringContaining('مبلغ سفارش'), expect.stringContaining('موجودی کیف پول')],
+    });
   });
 
   it.each([
     ['an empty cart', 0, { address_id: 1, gateway_id: 1 }, PURCHASE_TEXTS.cartEmpty, undefined],
-    ["another customer's address", 1, { address_id: 999, gateway_id: 1 }, PURCHASE_TEXTS.addressNotFound, undefined],
-    ['an expired code', 1, { address_id: 1, gateway_id: 1, discount: { code: 'SPRING20', discount: 999 } }, PURCHASE_TEXTS.orderRefused, [PURCHASE_TEXTS.codeExpired]],
+    [
+      "another customer's address",
+      1,
+      { address_id: 999, gateway_id: 1 },
+      PURCHASE_TEXTS.addressNotFound,
+      undefined,
+    ],
+    [
+      'an expired code',
+      1,
+      { address_id: 1, gateway_id: 1, discount: { code: 'SPRING20', discount: 999 } },
+      PURCHASE_TEXTS.orderRefused,
+      [PURCHASE_TEXTS.codeExpired],
+    ],
   ])('refuses %s', async (_name, lines, body, message, details) => {
     const { call } = await withCharger(lines);
     const res = await call('POST', '/app/checkout/', { token: SARA, body });
@@ -176,13 +261,19 @@ describe('checkout and the demo gateway', () => {
     const { call, state } = await withCharger();
     state.product(7)!.stock = 0;
     const res = await call('POST', '/app/checkout/', { token: SARA, body: { address_id: 1, gateway_id: 1 } });
-    expect(res.body).toMatchObject({ message: PURCHASE_TEXTS.orderRefused, details: [expect.stringContaining('شارژر')] });
+    expect(res.body).toMatchObject({
+      message: PURCHASE_TEXTS.orderRefused,
+      details: [expect.stringContaining('شارژر')],
+    });
   });
 
-  it.each(['unknown', '<script>', 'a'.repeat(65)])('answers an unknown gateway payment %j with 404', async (tracking) => {
-    const { app } = testDemo();
-    const res = await app.request(`/demo-gateway/${encodeURIComponent(tracking)}`);
-    expect(res.status).toBe(404);
-    expect(await res.text()).not.toContain('<script>');
-  });
+  it.each(['unknown', '<script>', 'a'.repeat(65)])(
+    'answers an unknown gateway payment %j with 404',
+    async (tracking) => {
+      const { app } = testDemo();
+      const res = await app.request(`/demo-gateway/${encodeURIComponent(tracking)}`);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('<script>');
+    },
+  );
 });

@@ -37,7 +37,10 @@ export const PURCHASE_TEXTS = {
   noStock: (title: string) => `موجودی «${title}» کافی نیست`,
   badGateway: 'درگاه پرداخت معتبر نیست',
   walletShort: 'موجودی کیف پول کافی نیست',
-  walletDetail: (total: number, balance: number) => [`مبلغ سفارش: ${formatToman(total)} تومان`, `موجودی کیف پول: ${formatToman(balance)} تومان`],
+  walletDetail: (total: number, balance: number) => [
+    `مبلغ سفارش: ${formatToman(total)} تومان`,
+    `موجودی کیف پول: ${formatToman(balance)} تومان`,
+  ],
   toGateway: 'در حال انتقال به درگاه پرداخت',
   paidFromWallet: 'سفارش شما ثبت و از کیف پول پرداخت شد',
   walletDebit: (number: string) => `پرداخت سفارش ${number}`,
@@ -73,30 +76,72 @@ function registerLookups(api: DemoApi, state: DemoState): void {
   api.get('/provinces', (c) => c.json(state.db.provinces.map(({ id, name }) => ({ id, name }))));
   api.get('/provinces/:id/cities', (c) => {
     const id = idParam(c);
-    if (id === null || !state.db.provinces.some((p) => p.id === id)) return fail(c, 404, PURCHASE_TEXTS.provinceNotFound);
+    if (id === null || !state.db.provinces.some((p) => p.id === id))
+      return fail(c, 404, PURCHASE_TEXTS.provinceNotFound);
     // This list comes under `data`, the provinces bare: the client reads both forms.
-    return c.json({ data: state.db.cities.filter((city) => city.province_id === id).map(({ id: cityId, name }) => ({ id: cityId, name })) });
+    return c.json({
+      data: state.db.cities
+        .filter((city) => city.province_id === id)
+        .map(({ id: cityId, name }) => ({ id: cityId, name })),
+    });
   });
 }
 
 // ---- Addresses ----
 
-const FORM_FIELDS = ['delivery_first_name', 'delivery_last_name', 'delivery_phone', 'postal_code', 'province_id', 'city_id', 'city_name', 'number', 'floor', 'unit', 'address'] as const;
+const FORM_FIELDS = [
+  'delivery_first_name',
+  'delivery_last_name',
+  'delivery_phone',
+  'postal_code',
+  'province_id',
+  'city_id',
+  'city_name',
+  'number',
+  'floor',
+  'unit',
+  'address',
+] as const;
 type FormField = (typeof FORM_FIELDS)[number];
 
-const formText = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const formText = (value: unknown) =>
+  typeof value === 'string'
+    ? value.trim()
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 type AddressInput = Omit<Address, 'id' | 'customer_id' | 'default_address'>;
 
 /** The address of a save request, or the field errors the client shows under its fields. */
-export function readAddressForm(state: DemoState, body: Record<string, unknown>): { address: AddressInput } | { errors: Partial<Record<FormField, string[]>> } {
+export function readAddressForm(
+  state: DemoState,
+  body: Record<string, unknown>,
+): { address: AddressInput } | { errors: Partial<Record<FormField, string[]>> } {
   const v = Object.fromEntries(FORM_FIELDS.map((f) => [f, formText(body[f])])) as Record<FormField, string>;
   const errors: Partial<Record<FormField, string[]>> = {};
   const add = (field: FormField, text: string) => (errors[field] ??= []).push(text);
-  for (const field of ['delivery_first_name', 'delivery_last_name', 'delivery_phone', 'postal_code', 'province_id', 'city_id', 'number', 'address'] as const) {
+  for (const field of [
+    'delivery_first_name',
+    'delivery_last_name',
+    'delivery_phone',
+    'postal_code',
+    'province_id',
+    'city_id',
+    'number',
+    'address',
+  ] as const) {
     if (!v[field]) add(field, PURCHASE_TEXTS.required);
   }
-  for (const [field, max] of [['delivery_first_name', 100], ['delivery_last_name', 100], ['city_name', 100], ['address', 500], ['number', 20], ['floor', 10], ['unit', 10]] as const) {
+  for (const [field, max] of [
+    ['delivery_first_name', 100],
+    ['delivery_last_name', 100],
+    ['city_name', 100],
+    ['address', 500],
+    ['number', 20],
+    ['floor', 10],
+    ['unit', 10],
+  ] as const) {
     if (Array.from(v[field]).length > max) add(field, PURCHASE_TEXTS.tooLong);
   }
   if (v.delivery_phone && !/^09\d{9}$/.test(v.delivery_phone)) add('delivery_phone', PURCHASE_TEXTS.badPhone);
@@ -105,8 +150,13 @@ export function readAddressForm(state: DemoState, body: Record<string, unknown>)
   else if (v.postal_code.startsWith('0')) add('postal_code', PURCHASE_TEXTS.postalNotFound);
   const provinceId = readInteger(v.province_id);
   const cityId = readInteger(v.city_id);
-  if (v.province_id && (provinceId === null || !state.db.provinces.some((p) => p.id === provinceId))) add('province_id', PURCHASE_TEXTS.badProvince);
-  else if (v.city_id && !state.db.cities.some((city) => city.id === cityId && city.province_id === provinceId)) add('city_id', PURCHASE_TEXTS.badCity);
+  if (v.province_id && (provinceId === null || !state.db.provinces.some((p) => p.id === provinceId)))
+    add('province_id', PURCHASE_TEXTS.badProvince);
+  else if (
+    v.city_id &&
+    !state.db.cities.some((city) => city.id === cityId && city.province_id === provinceId)
+  )
+    add('city_id', PURCHASE_TEXTS.badCity);
   if (Object.keys(errors).length > 0) return { errors };
   return {
     address: {
@@ -129,7 +179,11 @@ function addressReply(state: DemoState, address: Address) {
   const { customer_id: _owner, ...rest } = address;
   const province = state.db.provinces.find((p) => p.id === address.province_id);
   const city = state.db.cities.find((c) => c.id === address.city_id);
-  return { ...rest, province: province ? { name: province.name } : null, city: city ? { name: city.name } : null };
+  return {
+    ...rest,
+    province: province ? { name: province.name } : null,
+    city: city ? { name: city.name } : null,
+  };
 }
 
 function registerAddresses(api: DemoApi, state: DemoState): void {
@@ -211,12 +265,17 @@ function customerCart(state: DemoState, customer: Customer) {
   return cart;
 }
 
-const customerPayable = (state: DemoState, customer: Customer) => cartReply(customerCart(state, customer)).payable_amount;
+const customerPayable = (state: DemoState, customer: Customer) =>
+  cartReply(customerCart(state, customer)).payable_amount;
 
 // ---- Discount codes ----
 
 /** The discount a code gives on a payable amount now, or why it gives none. */
-export function discountFor(code: DiscountCode | undefined, payable: number, now: number = Date.now()): { amount: number } | { error: string } {
+export function discountFor(
+  code: DiscountCode | undefined,
+  payable: number,
+  now: number = Date.now(),
+): { amount: number } | { error: string } {
   if (!code) return { error: PURCHASE_TEXTS.codeInvalid };
   if (parseShopTime(code.ends_at) < now) return { error: PURCHASE_TEXTS.codeExpired };
   if (parseShopTime(code.starts_at) > now) return { error: PURCHASE_TEXTS.codeNotStarted };
@@ -227,7 +286,9 @@ export function discountFor(code: DiscountCode | undefined, payable: number, now
 }
 
 const findCode = (state: DemoState, text: unknown) =>
-  typeof text === 'string' ? state.db.discount_codes.find((d) => d.code.toUpperCase() === text.trim().toUpperCase()) : undefined;
+  typeof text === 'string'
+    ? state.db.discount_codes.find((d) => d.code.toUpperCase() === text.trim().toUpperCase())
+    : undefined;
 
 // ---- Checkout, status and verify ----
 
@@ -253,8 +314,21 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
     if (!body) return fail(c, 422, TEXTS.badRequest);
     const code = findCode(state, body.code);
     const verdict = discountFor(code, customerPayable(state, who.customer));
-    if ('error' in verdict || !code) return c.json({ valid: false, message: 'error' in verdict ? verdict.error : PURCHASE_TEXTS.codeInvalid }, 422);
-    return c.json({ data: { valid: true, discount: verdict.amount, code: code.code, type: code.type, id: code.id, message: PURCHASE_TEXTS.codeAccepted } });
+    if ('error' in verdict || !code)
+      return c.json(
+        { valid: false, message: 'error' in verdict ? verdict.error : PURCHASE_TEXTS.codeInvalid },
+        422,
+      );
+    return c.json({
+      data: {
+        valid: true,
+        discount: verdict.amount,
+        code: code.code,
+        type: code.type,
+        id: code.id,
+        message: PURCHASE_TEXTS.codeAccepted,
+      },
+    });
   });
 
   const checkout = async (c: Context<DemoEnv>) => {
@@ -275,13 +349,15 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
     const details: string[] = [];
     for (const line of cart.items) {
       const product = state.product(line.product_id);
-      if (!product || stockOf(product, line.config) < line.qty) details.push(PURCHASE_TEXTS.noStock(line.title));
+      if (!product || stockOf(product, line.config) < line.qty)
+        details.push(PURCHASE_TEXTS.noStock(line.title));
     }
     const totals = cartReply(cart);
     // The amount is worked out here again: the client's figure is never trusted.
     let discount = 0;
     let discountCode: string | null = null;
-    const sentDiscount = body.discount && typeof body.discount === 'object' ? (body.discount as Record<string, unknown>) : null;
+    const sentDiscount =
+      body.discount && typeof body.discount === 'object' ? (body.discount as Record<string, unknown>) : null;
     if (sentDiscount) {
       const code = findCode(state, sentDiscount.code);
       const verdict = discountFor(code, totals.payable_amount);
@@ -297,7 +373,10 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
     const total = Math.max(0, totals.payable_amount - discount + shipping);
     const wallet = gateway.type === WALLET_TYPE;
     if (wallet && customer.wallet_balance < total) {
-      return fail(c, 422, PURCHASE_TEXTS.walletShort, { status: 'failed', details: PURCHASE_TEXTS.walletDetail(total, customer.wallet_balance) });
+      return fail(c, 422, PURCHASE_TEXTS.walletShort, {
+        status: 'failed',
+        details: PURCHASE_TEXTS.walletDetail(total, customer.wallet_balance),
+      });
     }
 
     const order = placeOrder(state, customer, address, {
@@ -309,7 +388,12 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
       note: typeof body.customer_note === 'string' ? body.customer_note.trim().slice(0, 1000) : '',
     });
     if (!wallet) {
-      return c.json({ payment_url: gatewayUrl(c, order.tracking_id), tracking_id: order.tracking_id, order_number: order.order_number, message: PURCHASE_TEXTS.toGateway });
+      return c.json({
+        payment_url: gatewayUrl(c, order.tracking_id),
+        tracking_id: order.tracking_id,
+        order_number: order.order_number,
+        message: PURCHASE_TEXTS.toGateway,
+      });
     }
     customer.wallet_balance -= total;
     state.db.wallet_transactions.push({
@@ -321,7 +405,12 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
       created_at: shopTime(Date.now()),
     });
     markPaid(state, paymentOf(state, order.tracking_id) as Payment);
-    return c.json({ status: 'paid', tracking_id: order.tracking_id, order_number: order.order_number, message: PURCHASE_TEXTS.paidFromWallet });
+    return c.json({
+      status: 'paid',
+      tracking_id: order.tracking_id,
+      order_number: order.order_number,
+      message: PURCHASE_TEXTS.paidFromWallet,
+    });
   };
   api.post('/app/checkout/', checkout);
   api.post('/app/checkout', checkout);
@@ -331,10 +420,12 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
     const who = requireCustomer(c);
     if (who instanceof Response) return who;
     const payment = paymentOf(state, c.req.query('tracking_id') ?? '');
-    if (!payment || payment.customer_id !== who.customer.id) return fail(c, 404, PURCHASE_TEXTS.paymentNotFound);
+    if (!payment || payment.customer_id !== who.customer.id)
+      return fail(c, 404, PURCHASE_TEXTS.paymentNotFound);
     return payment;
   };
-  const orderNumberOf = (payment: Payment) => state.db.orders.find((o) => o.id === payment.order_id)?.order_number;
+  const orderNumberOf = (payment: Payment) =>
+    state.db.orders.find((o) => o.id === payment.order_id)?.order_number;
 
   api.get('/app/checkout/order-status', (c) => {
     const payment = paymentOfRequest(c);
@@ -345,7 +436,12 @@ function registerCheckout(api: DemoApi, state: DemoState): void {
   api.post('/app/checkout/verify', (c) => {
     const payment = paymentOfRequest(c);
     if (payment instanceof Response) return payment;
-    const message = payment.status === 'paid' ? PURCHASE_TEXTS.verified : payment.status === 'pending' ? PURCHASE_TEXTS.notPaidYet : PURCHASE_TEXTS.paymentFailed;
+    const message =
+      payment.status === 'paid'
+        ? PURCHASE_TEXTS.verified
+        : payment.status === 'pending'
+          ? PURCHASE_TEXTS.notPaidYet
+          : PURCHASE_TEXTS.paymentFailed;
     return c.json({ status: payment.status, order_number: orderNumberOf(payment) ?? null, message });
   });
 }
@@ -354,7 +450,14 @@ function placeOrder(
   state: DemoState,
   customer: Customer,
   address: Address,
-  money: { gatewayId: Id; shipping: number; discount: number; discountCode: string | null; total: number; note: string },
+  money: {
+    gatewayId: Id;
+    shipping: number;
+    discount: number;
+    discountCode: string | null;
+    total: number;
+    note: string;
+  },
 ): Order {
   const cart = customerCart(state, customer);
   const id = state.nextId('order');
@@ -452,7 +555,10 @@ const GATEWAY_TEXTS = {
 };
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string,
+  );
 
 /** Where the client takes over again: the payment-return fragment of the payment's kind. */
 function returnAddress(payment: Payment): string {
@@ -476,13 +582,20 @@ form{display:flex;gap:8px;margin-top:20px}button,a.button{flex:1;border:0;border
 
 function registerGateway(site: Hono, state: DemoState): void {
   const html = (c: Context, body: string, status: 200 | 404 | 409 = 200) =>
-    c.html(gatewayPage(body), status, { 'cache-control': 'no-store', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'" });
+    c.html(gatewayPage(body), status, {
+      'cache-control': 'no-store',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    });
 
   site.get(`${GATEWAY_PREFIX}/:tracking`, (c) => {
     const payment = paymentOf(state, c.req.param('tracking'));
     if (!payment) return html(c, `<p>${GATEWAY_TEXTS.notFound}</p>`, 404);
     if (payment.status !== 'pending') {
-      return html(c, `<p>${GATEWAY_TEXTS.done}</p><form><a class="button pay" href="${escapeHtml(returnAddress(payment))}">${GATEWAY_TEXTS.back}</a></form>`, 409);
+      return html(
+        c,
+        `<p>${GATEWAY_TEXTS.done}</p><form><a class="button pay" href="${escapeHtml(returnAddress(payment))}">${GATEWAY_TEXTS.back}</a></form>`,
+        409,
+      );
     }
     const order = state.db.orders.find((o) => o.id === payment.order_id);
     const what = order ? `${GATEWAY_TEXTS.order} ${escapeHtml(order.order_number)}` : GATEWAY_TEXTS.topup;

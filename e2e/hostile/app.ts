@@ -11,7 +11,14 @@ import { categoryTexts } from '../../shop/catalog/categories/texts';
 /** Sara: complete profile, two saved addresses (Tehran the default), 2,500,000 toman in the wallet. */
 export const SARA = '09120000001';
 /** The white charger, a line every purchase screen can work with. */
-export const CHARGER_LINE = { product_id: 7, quantity: 1, color_id: 2, size_id: null, guarantee_id: 104, variant_ids: [] };
+export const CHARGER_LINE = {
+  product_id: 7,
+  quantity: 1,
+  color_id: 2,
+  size_id: null,
+  guarantee_id: 104,
+  variant_ids: [],
+};
 export const CHARGER_SLUG = 'anker-charger-20w';
 
 /**
@@ -57,7 +64,10 @@ export async function signInBeforeStart(
 ): Promise<{ token: string }> {
   const { token, user } = await api.login(mobile);
   for (const line of lines) {
-    const added = await page.request.post(`${baseURL}/api/v1/cart`, { headers: { Authorization: `Bearer ${token}` }, data: line });
+    const added = await page.request.post(`${baseURL}/api/v1/cart`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: line,
+    });
     expect(added.ok()).toBe(true);
   }
   await page.context().addInitScript(
@@ -95,7 +105,8 @@ export async function visibleLoaders(page: Page): Promise<string[]> {
       if (el.closest('.splash')) continue;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.display === 'none')
+        continue;
       if (el.closest('[aria-hidden="true"][inert], [inert]')) continue;
       const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.className.toString().slice(0, 40);
       seen.push(`${el.tagName.toLowerCase()}(${name})`);
@@ -116,7 +127,13 @@ export async function loadersLeft(page: Page, timeoutMs = 3_000): Promise<string
 }
 
 /** The visible text of the app's root: empty means a blank screen. */
-export const rootText = async (page: Page) => (await page.locator('#root').innerText().catch(() => '')).trim();
+export const rootText = async (page: Page) =>
+  (
+    await page
+      .locator('#root')
+      .innerText()
+      .catch(() => '')
+  ).trim();
 
 /** A screen that shows whatever its data: the place to come back to after a case. */
 export interface Landmark {
@@ -126,5 +143,11 @@ export interface Landmark {
   visit?(page: Page): Promise<unknown>;
 }
 
-export const HOME: Landmark = { path: '/', shows: (page) => page.getByRole('heading', { name: homeTexts.newProducts }) };
-export const CATEGORIES: Landmark = { path: '/categories', shows: (page) => page.getByRole('heading', { name: categoryTexts.title }) };
+export const HOME: Landmark = {
+  path: '/',
+  shows: (page) => page.getByRole('heading', { name: homeTexts.newProducts }),
+};
+export const CATEGORIES: Landmark = {
+  path: '/categories',
+  shows: (page) => page.getByRole('heading', { name: categoryTexts.title }),
+};

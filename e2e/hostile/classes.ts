@@ -24,13 +24,15 @@ export interface ReplyClass {
 
 type Json = unknown;
 
-const isRecord = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: Json): v is Record<string, Json> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Rebuilds a JSON value bottom-up; `depth` 0 is the body itself. */
 function rebuild(value: Json, visit: (v: Json, depth: number) => Json, depth = 0): Json {
   let inner: Json = value;
   if (Array.isArray(value)) inner = value.map((v) => rebuild(v, visit, depth + 1));
-  else if (isRecord(value)) inner = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebuild(v, visit, depth + 1)]));
+  else if (isRecord(value))
+    inner = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebuild(v, visit, depth + 1)]));
   return visit(inner, depth);
 }
 
@@ -68,7 +70,8 @@ export function growLongestList(body: Json, size = LARGE_LIST_SIZE): Json {
 
 const HTML_PAGE =
   '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server met an unexpected condition.</p></body></html>';
-const HTML_502 = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
+const HTML_502 =
+  '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
 
 /** The body as JSON text when it was JSON, else an object text, cut in the middle. */
 export function truncate(real: RealReply): string {
@@ -98,7 +101,12 @@ export const replyClasses: ReplyClass[] = [
   {
     name: 'lists as objects',
     outcome: 'shape',
-    fault: (real) => json(rebuild(real.json ?? {}, (v) => (Array.isArray(v) ? Object.fromEntries(v.map((item, i) => [String(i), item])) : v))),
+    fault: (real) =>
+      json(
+        rebuild(real.json ?? {}, (v) =>
+          Array.isArray(v) ? Object.fromEntries(v.map((item, i) => [String(i), item])) : v,
+        ),
+      ),
   },
   {
     name: 'objects as lists',
@@ -106,11 +114,31 @@ export const replyClasses: ReplyClass[] = [
     // The body stays a record: the client refuses a bare list at the top on its own.
     fault: (real) => json(rebuild(real.json ?? {}, (v, depth) => (isRecord(v) && depth > 0 ? [v] : v))),
   },
-  { name: '200 with an HTML error page', outcome: 'failure', fault: () => ({ status: 200, body: HTML_PAGE, contentType: 'text/html; charset=utf-8' }) },
-  { name: '502 with HTML', outcome: 'failure', fault: () => ({ status: 502, body: HTML_502, contentType: 'text/html' }) },
-  { name: 'empty body', outcome: 'empty', fault: () => ({ status: 200, body: '', contentType: 'application/json' }) },
-  { name: 'truncated JSON', outcome: 'failure', fault: (real) => ({ status: 200, body: truncate(real), contentType: 'application/json' }) },
-  { name: `a list of ${LARGE_LIST_SIZE.toLocaleString('en-US')} items`, outcome: 'shape', fault: (real) => json(growLongestList(real.json ?? {})) },
+  {
+    name: '200 with an HTML error page',
+    outcome: 'failure',
+    fault: () => ({ status: 200, body: HTML_PAGE, contentType: 'text/html; charset=utf-8' }),
+  },
+  {
+    name: '502 with HTML',
+    outcome: 'failure',
+    fault: () => ({ status: 502, body: HTML_502, contentType: 'text/html' }),
+  },
+  {
+    name: 'empty body',
+    outcome: 'empty',
+    fault: () => ({ status: 200, body: '', contentType: 'application/json' }),
+  },
+  {
+    name: 'truncated JSON',
+    outcome: 'failure',
+    fault: (real) => ({ status: 200, body: truncate(real), contentType: 'application/json' }),
+  },
+  {
+    name: `a list of ${LARGE_LIST_SIZE.toLocaleString('en-US')} items`,
+    outcome: 'shape',
+    fault: (real) => json(growLongestList(real.json ?? {})),
+  },
   { name: 'a reply that never ends', outcome: 'failure', fault: () => ({ hang: true }) },
 ];
 

@@ -19,7 +19,16 @@ export const HOSTILE_LINKS: { label: string; url: string }[] = [
 ];
 
 /** Ids and slugs that must stay one path segment wherever they go. */
-export const HOSTILE_IDS = ['a/b', 'a?admin=1', 'a#b', '..%2F..%2Fcart', '%2e%2e', 'a\\b', '//evil.example', 'x/../../cart'];
+export const HOSTILE_IDS = [
+  'a/b',
+  'a?admin=1',
+  'a#b',
+  '..%2F..%2Fcart',
+  '%2e%2e',
+  'a\\b',
+  '//evil.example',
+  'x/../../cart',
+];
 
 /** What the guards saw; empty when nothing hostile happened. */
 export interface Guard {
@@ -58,7 +67,8 @@ export async function guardContext(context: BrowserContext, appOrigin: string): 
     });
     page.on('framenavigated', (frame) => {
       const url = frame.url();
-      if (frame === page.mainFrame() && !url.startsWith('about:') && originOf(url) !== appOrigin) violations.push(`navigation to ${url}`);
+      if (frame === page.mainFrame() && !url.startsWith('about:') && originOf(url) !== appOrigin)
+        violations.push(`navigation to ${url}`);
     });
   };
   // New windows are watched like the page: a navigation of theirs to another origin counts too.
@@ -67,12 +77,14 @@ export async function guardContext(context: BrowserContext, appOrigin: string): 
   return {
     violations,
     async take(page: Page) {
-      const ran = await page.evaluate(() => {
-        const w = window as { __hostileRan?: unknown };
-        const was = w.__hostileRan !== undefined;
-        delete w.__hostileRan;
-        return was;
-      }).catch(() => false);
+      const ran = await page
+        .evaluate(() => {
+          const w = window as { __hostileRan?: unknown };
+          const was = w.__hostileRan !== undefined;
+          delete w.__hostileRan;
+          return was;
+        })
+        .catch(() => false);
       if (ran) violations.push('script ran (window.__hostileRan set)');
       const fresh = violations.slice(taken);
       taken = violations.length;
@@ -92,7 +104,9 @@ export async function takeApiLog(api: DemoControl): Promise<string[]> {
 export async function badAnchors(page: Page, appOrigin: string): Promise<string[]> {
   return page.evaluate((origin) => {
     const bad: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]'))) {
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]'),
+    )) {
       let url: URL;
       try {
         url = new URL(el.href);
@@ -101,8 +115,10 @@ export async function badAnchors(page: Page, appOrigin: string): Promise<string[
         continue;
       }
       const http = url.protocol === 'http:' || url.protocol === 'https:';
-      if (!http || url.hostname.endsWith('evil.example') || url.username || url.password) bad.push(`${el.getAttribute('href')} → ${url.href}`);
-      else if (url.origin === origin && (url.pathname.startsWith('//') || url.pathname.startsWith('/\\'))) bad.push(`in-app ${url.pathname}`);
+      if (!http || url.hostname.endsWith('evil.example') || url.username || url.password)
+        bad.push(`${el.getAttribute('href')} → ${url.href}`);
+      else if (url.origin === origin && (url.pathname.startsWith('//') || url.pathname.startsWith('/\\')))
+        bad.push(`in-app ${url.pathname}`);
     }
     return bad;
   }, appOrigin);

@@ -25,7 +25,8 @@ import type { CaseContext, PathEntry } from './runner';
 const QUICK = { timeout: 4_000 };
 
 /** A notice of the notifier with this text. */
-export const toastWith = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
+export const toastWith = (page: Page, text: string) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
 
 const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBeVisible(QUICK);
 const hidden = (locator: ReturnType<Page['getByText']>) => expect(locator).toHaveCount(0, QUICK);
@@ -50,7 +51,10 @@ async function asSaraApi(ctx: CaseContext, method: string, path: string, data?: 
 /** Sara's cart holds exactly one charger again. */
 async function oneChargerInCart(ctx: CaseContext) {
   const cart = await asSaraApi(ctx, 'GET', '/cart');
-  const lines = [...((cart.items as { id: number }[]) ?? []), ...((cart.future_items as { id: number }[]) ?? [])];
+  const lines = [
+    ...((cart.items as { id: number }[]) ?? []),
+    ...((cart.future_items as { id: number }[]) ?? []),
+  ];
   for (const line of lines) await asSaraApi(ctx, 'DELETE', `/cart/${line.id}`);
   await asSaraApi(ctx, 'POST', '/cart', CHARGER_LINE);
 }
@@ -64,14 +68,16 @@ async function asGuestAgain(ctx: CaseContext) {
 const cartLine = (page: Page) => page.getByTestId('cart-line').first();
 const menuPanel = (page: Page) => page.getByTestId('side-menu-panel');
 /** The drawer's panel is loaded on the first opening: before that there is none. */
-const menuIsOpen = async (page: Page) => (await menuPanel(page).count()) > 0 && (await menuPanel(page).getAttribute('aria-hidden')) === 'false';
+const menuIsOpen = async (page: Page) =>
+  (await menuPanel(page).count()) > 0 && (await menuPanel(page).getAttribute('aria-hidden')) === 'false';
 const openMenu = async (page: Page) => {
   if (!(await menuIsOpen(page))) await page.getByRole('button', { name: layoutTexts.openMenu }).click();
   await expect(page.getByRole('dialog', { name: menuTexts.rootTitle })).toBeVisible(QUICK);
 };
 const closeMenu = async (page: Page) => {
   if (await menuIsOpen(page)) await page.keyboard.press('Escape');
-  if ((await menuPanel(page).count()) > 0) await expect(menuPanel(page)).toHaveAttribute('aria-hidden', 'true', QUICK);
+  if ((await menuPanel(page).count()) > 0)
+    await expect(menuPanel(page)).toHaveAttribute('aria-hidden', 'true', QUICK);
 };
 
 /** A guest types a mobile number on the first login screen and goes on. */
@@ -400,8 +406,14 @@ export const pathTable: PathEntry[] = [
     setup: asSara,
     trigger: async (page) => {
       await go(page, '/product/iphone-15');
-      await page.getByRole('button', { name: new RegExp(`^(${productTexts.notifyMe}|${productTexts.manageAlerts})$`) }).click();
-      await page.getByRole('button', { name: new RegExp(`^(${alertTexts.subscribe}|${alertTexts.update})$`) }).click();
+      await page
+        .getByRole('button', {
+          name: new RegExp(`^(${productTexts.notifyMe}|${productTexts.manageAlerts})$`),
+        })
+        .click();
+      await page
+        .getByRole('button', { name: new RegExp(`^(${alertTexts.subscribe}|${alertTexts.update})$`) })
+        .click();
     },
     alive: (page) => visible(productTitle(page)),
     onFailure: (page) => visible(toastWith(page, alertTexts.subscribeFailed)),
@@ -411,10 +423,15 @@ export const pathTable: PathEntry[] = [
     method: 'DELETE',
     path: `/products/${IPHONE_ID}/alert`,
     screen: '/product/:slug, stock alert sheet (signed in, subscribed)',
-    reach: 'signed in and subscribed, on the sold-out iPhone tap "مدیریت اعلان‌ها" and "حذف از لیست اعلان‌ها"',
+    reach:
+      'signed in and subscribed, on the sold-out iPhone tap "مدیریت اعلان‌ها" and "حذف از لیست اعلان‌ها"',
     setup: asSara,
     before: async (ctx) => {
-      await asSaraApi(ctx, 'POST', `/products/${IPHONE_ID}/alert`, { restock: true, price_drop: false, discount: false });
+      await asSaraApi(ctx, 'POST', `/products/${IPHONE_ID}/alert`, {
+        restock: true,
+        price_drop: false,
+        discount: false,
+      });
     },
     trigger: async (page) => {
       await go(page, '/product/iphone-15');
@@ -457,10 +474,13 @@ export const pathTable: PathEntry[] = [
     before: async (ctx) => {
       // Each step signs in anew: a failed refresh ends the login.
       const { token, user } = await ctx.api.login(SARA);
-      await ctx.page.evaluate((auth) => {
-        localStorage.setItem('auth', JSON.stringify(auth));
-        localStorage.setItem('zelko-auth-version', '1');
-      }, { token, user, isLoggedIn: true });
+      await ctx.page.evaluate(
+        (auth) => {
+          localStorage.setItem('auth', JSON.stringify(auth));
+          localStorage.setItem('zelko-auth-version', '1');
+        },
+        { token, user, isLoggedIn: true },
+      );
       await ctx.reopen('/');
       await ctx.api.expireToken(token);
     },
@@ -560,7 +580,8 @@ export const pathTable: PathEntry[] = [
     method: 'POST',
     path: '/cart/*',
     screen: '/cart, next-purchase tab (move back to the cart)',
-    reach: 'signed in, the charger parked on the next-purchase list: open that tab and tap "افزودن به سبد خرید"',
+    reach:
+      'signed in, the charger parked on the next-purchase list: open that tab and tap "افزودن به سبد خرید"',
     setup: asSara,
     before: async (ctx) => {
       await oneChargerInCart(ctx);
@@ -711,7 +732,13 @@ export const pathTable: PathEntry[] = [
       await page.getByRole('button', { name: shippingTexts.add, exact: true }).click();
       await visible(page.getByRole('dialog', { name: addressTexts.addTitle }));
     },
-    onSuccess: (page) => expect(page.getByRole('dialog').getByLabel(/^استان/).locator('option', { hasText: TEHRAN })).toHaveCount(1, QUICK),
+    onSuccess: (page) =>
+      expect(
+        page
+          .getByRole('dialog')
+          .getByLabel(/^استان/)
+          .locator('option', { hasText: TEHRAN }),
+      ).toHaveCount(1, QUICK),
     cleanup: closeSheets,
   },
   {
@@ -722,10 +749,19 @@ export const pathTable: PathEntry[] = [
     setup: asSara,
     trigger: async (page) => {
       await openAddressSheet(page);
-      await page.getByRole('dialog').getByLabel(/^استان/).selectOption({ label: TEHRAN });
+      await page
+        .getByRole('dialog')
+        .getByLabel(/^استان/)
+        .selectOption({ label: TEHRAN });
     },
     alive: (page) => visible(page.getByRole('dialog', { name: addressTexts.addTitle })),
-    onSuccess: (page) => expect(page.getByRole('dialog').getByLabel(/^شهرستان/).locator('option', { hasText: 'شهریار' })).toHaveCount(1, QUICK),
+    onSuccess: (page) =>
+      expect(
+        page
+          .getByRole('dialog')
+          .getByLabel(/^شهرستان/)
+          .locator('option', { hasText: 'شهریار' }),
+      ).toHaveCount(1, QUICK),
     cleanup: closeSheets,
   },
   {
@@ -760,7 +796,11 @@ export const pathTable: PathEntry[] = [
     setup: asSara,
     trigger: async (page) => {
       await go(page, '/shipping');
-      await page.getByTestId('address-card').first().getByRole('button', { name: shippingTexts.edit }).click();
+      await page
+        .getByTestId('address-card')
+        .first()
+        .getByRole('button', { name: shippingTexts.edit })
+        .click();
       await page.getByRole('dialog').getByRole('button', { name: addressTexts.save }).click();
     },
     alive: (page) => visible(page.getByRole('heading', { name: shippingTexts.yourAddresses })),
@@ -786,8 +826,15 @@ export const pathTable: PathEntry[] = [
     },
     trigger: async (page) => {
       await go(page, '/shipping');
-      await page.getByTestId('address-card').last().getByRole('button', { name: shippingTexts.delete }).click();
-      await page.getByRole('dialog', { name: addressListTexts.deleteTitle }).getByRole('button', { name: addressListTexts.delete }).click();
+      await page
+        .getByTestId('address-card')
+        .last()
+        .getByRole('button', { name: shippingTexts.delete })
+        .click();
+      await page
+        .getByRole('dialog', { name: addressListTexts.deleteTitle })
+        .getByRole('button', { name: addressListTexts.delete })
+        .click();
     },
     alive: (page) => visible(page.getByRole('heading', { name: shippingTexts.yourAddresses })),
     onFailure: async (page) => {

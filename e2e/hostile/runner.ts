@@ -106,13 +106,20 @@ function matcher(entry: PathEntry) {
 // eslint-disable-next-line no-control-regex -- the colour codes of expect's messages
 const COLOURS = /\u001b\[[0-9;]*m/g;
 const firstLine = (error: unknown) =>
-  (error instanceof Error ? error.message : String(error)).replace(COLOURS, '').split('\n').filter(Boolean).slice(0, 2).join(' ').slice(0, 240);
+  (error instanceof Error ? error.message : String(error))
+    .replace(COLOURS, '')
+    .split('\n')
+    .filter(Boolean)
+    .slice(0, 2)
+    .join(' ')
+    .slice(0, 240);
 
 /** Collects a page's uncaught errors and error-boundary catches into `errors`, as they happen. */
 export function watchPage(page: Page, errors: string[]): void {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message.slice(0, 200)}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('Screen failed')) errors.push(`error boundary: ${message.text().slice(0, 200)}`);
+    if (message.type() === 'error' && message.text().startsWith('Screen failed'))
+      errors.push(`error boundary: ${message.text().slice(0, 200)}`);
   });
 }
 
@@ -179,7 +186,10 @@ async function runStep(
         await page.waitForTimeout(150);
         await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1_000);
       }
-      await expect.poll(() => failed, { timeout: 5_000 }).toBe(true).catch(() => problems.push('the hung request was never given up'));
+      await expect
+        .poll(() => failed, { timeout: 5_000 })
+        .toBe(true)
+        .catch(() => problems.push('the hung request was never given up'));
     } else if (cls === null) {
       reply = await realReplyOf(request);
     } else if (fault) {
@@ -187,7 +197,8 @@ async function runStep(
       const got = await (request as Request).response().catch(() => null);
       const body = got ? await got.text().catch(() => null) : null;
       const scripted = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
-      if (!got || got.status() !== (fault.status ?? 200) || body !== scripted) problems.push(`the page did not get the scripted reply (status ${got?.status()})`);
+      if (!got || got.status() !== (fault.status ?? 200) || body !== scripted)
+        problems.push(`the page did not get the scripted reply (status ${got?.status()})`);
     }
   }
   ctx.context.off('request', onRequest);
@@ -197,25 +208,54 @@ async function runStep(
   if (left.length > 0) problems.push(`loader left turning: ${left.join(', ')}`);
   // Long-task entries reach their observer in a later task.
   await page.waitForTimeout(50);
-  const froze = await page.evaluate(() => Math.max(0, ...((window as { __longTasks?: number[] }).__longTasks ?? []))).catch(() => 0);
+  const froze = await page
+    .evaluate(() => Math.max(0, ...((window as { __longTasks?: number[] }).__longTasks ?? [])))
+    .catch(() => 0);
   if (froze > FROZEN_MS) problems.push(`the page froze for ${Math.round(froze)} ms`);
   const outcome = cls === null ? 'success' : cls.outcome;
-  const view = outcome === 'success' ? entry.onSuccess : outcome === 'failure' ? entry.onFailure : outcome === 'empty' ? entry.onEmpty : undefined;
+  const view =
+    outcome === 'success'
+      ? entry.onSuccess
+      : outcome === 'failure'
+        ? entry.onFailure
+        : outcome === 'empty'
+          ? entry.onEmpty
+          : undefined;
   try {
     await entry.alive(page, ctx);
     if (view) await view(page, ctx);
   } catch (error) {
     problems.push(`not the ${outcome} view: ${firstLine(error)}`);
   }
-  if (await page.getByText(uiTexts.screenFailed).isVisible().catch(() => false)) problems.push('the screen fell to its error boundary');
+  if (
+    await page
+      .getByText(uiTexts.screenFailed)
+      .isVisible()
+      .catch(() => false)
+  )
+    problems.push('the screen fell to its error boundary');
   // A step may leave the app on purpose (the gateway page); the expected view says whether it should.
   const inApp = (await page.locator('#root').count()) > 0;
   // Blank for a moment is a screen on its way (a chunk loading); blank for two seconds is a blank screen.
-  if (inApp && !(await expect.poll(() => rootText(page), { timeout: 2_000 }).not.toBe('').then(() => true, () => false))) {
+  if (
+    inApp &&
+    !(await expect
+      .poll(() => rootText(page), { timeout: 2_000 })
+      .not.toBe('')
+      .then(
+        () => true,
+        () => false,
+      ))
+  ) {
     problems.push('blank screen (#root shows no text)');
   }
   // A value that went through unchecked shows itself in the text (notices included).
-  const leaked = (await page.locator('body').innerText().catch(() => '')).match(LEAKED_VALUE);
+  const leaked = (
+    await page
+      .locator('body')
+      .innerText()
+      .catch(() => '')
+  ).match(LEAKED_VALUE);
   if (leaked) problems.push(`shows "${leaked[0]}"`);
   problems.push(...errors.slice(errorsBefore));
 
@@ -242,7 +282,11 @@ export async function runPath(ctx: CaseContext, entry: PathEntry, only?: string[
   const results: StepResult[] = [];
   let started = Date.now();
   const baseline = await runStep(ctx, entry, null, { status: 0, json: undefined, text: '' });
-  results.push({ className: 'baseline (the real reply)', problems: baseline.problems, ms: Date.now() - started });
+  results.push({
+    className: 'baseline (the real reply)',
+    problems: baseline.problems,
+    ms: Date.now() - started,
+  });
   if (baseline.problems.length > 0) return results;
   const classes = replyClasses.filter((c) => (only ? only.includes(c.name) : !entry.knownFaults?.[c.name]));
   for (const cls of classes) {
@@ -254,4 +298,5 @@ export async function runPath(ctx: CaseContext, entry: PathEntry, only?: string[
 }
 
 /** The problems of a run as lines "class: problem", for one assertion at the end. */
-export const problemLines = (results: StepResult[]) => results.flatMap((r) => r.problems.map((p) => `${r.className}: ${p}`));
+export const problemLines = (results: StepResult[]) =>
+  results.flatMap((r) => r.problems.map((p) => `${r.className}: ${p}`));

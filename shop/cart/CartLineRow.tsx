@@ -26,20 +26,35 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
   const discount = lineAmount(line.total_discount);
   return (
     // Lines out of view skip layout and paint: a very long cart must not freeze the screen.
-    <li className="flex gap-3 rounded-2xl bg-[var(--bg-card)] p-3 shadow-sm [contain-intrinsic-size:auto_128px] [content-visibility:auto]" data-testid="cart-line">
+    <li
+      className="flex gap-3 rounded-2xl bg-[var(--bg-card)] p-3 shadow-sm [contain-intrinsic-size:auto_128px] [content-visibility:auto]"
+      data-testid="cart-line"
+    >
       <LineThumb line={line} />
       <div className="min-w-0 flex-1">
         <LineTitle line={line} />
         <LineChips line={line} />
         <div className="mt-2 flex items-end justify-between gap-2">
           <div className="flex items-center gap-1 rounded-xl border border-[var(--border-color)] px-1">
-            <button type="button" aria-label={cartTexts.increase} className={iconButton} disabled={updating} onClick={() => onStep(1)}>
+            <button
+              type="button"
+              aria-label={cartTexts.increase}
+              className={iconButton}
+              disabled={updating}
+              onClick={() => onStep(1)}
+            >
               <PlusIcon size={16} />
             </button>
             <span className="flex min-w-6 justify-center text-sm font-bold" aria-live="polite">
               {updating ? <Spinner size={14} label={cartTexts.updateLabel} /> : toPersianDigits(qty)}
             </span>
-            <button type="button" aria-label={cartTexts.decrease} className={iconButton} disabled={updating} onClick={() => onStep(-1)}>
+            <button
+              type="button"
+              aria-label={cartTexts.decrease}
+              className={iconButton}
+              disabled={updating}
+              onClick={() => onStep(-1)}
+            >
               <MinusIcon size={16} />
             </button>
           </div>
@@ -58,11 +73,22 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
       </div>
       <div className="flex flex-col gap-1">
         {canMoveToNext ? (
-          <button type="button" aria-label={cartTexts.moveToNext} title={cartTexts.moveToNext} className={iconButton} onClick={onMoveToNext}>
+          <button
+            type="button"
+            aria-label={cartTexts.moveToNext}
+            title={cartTexts.moveToNext}
+            className={iconButton}
+            onClick={onMoveToNext}
+          >
             <LaterIcon size={18} />
           </button>
         ) : null}
-        <button type="button" aria-label={cartTexts.remove} className={`${iconButton} text-red-500`} onClick={onRemove}>
+        <button
+          type="button"
+          aria-label={cartTexts.remove}
+          className={`${iconButton} text-red-500`}
+          onClick={onRemove}
+        >
           <TrashIcon size={18} />
         </button>
       </div>

@@ -22,8 +22,16 @@ const phone = {
 };
 const scarf = { id: 12, product_id: 2, slug: 'silk-scarf', title: 'روسری ابریشمی', qty: 5, total_price: 500 };
 
-const customer = { first_name: 'سارا', last_name: 'محمدی', nat_code: '0012345679', gender: '0', birth_date: '1990-05-12' };
-const signedIn = (user: Record<string, unknown> = customer) => ({ auth: { token: 't', isLoggedIn: true, user } });
+const customer = {
+  first_name: 'سارا',
+  last_name: 'محمدی',
+  nat_code: '0012345679',
+  gender: '0',
+  birth_date: '1990-05-12',
+};
+const signedIn = (user: Record<string, unknown> = customer) => ({
+  auth: { token: 't', isLoggedIn: true, user },
+});
 
 interface Recorded {
   stock: { slug: string; body: unknown }[];
@@ -34,7 +42,15 @@ interface Recorded {
 function serveCart(lines: unknown[], future: unknown[] = [], extra: Record<string, unknown> = {}): Recorded {
   const recorded: Recorded = { stock: [], puts: [], deletes: [] };
   server.use(
-    http.get(apiUrl('/cart'), () => HttpResponse.json({ items: lines, future_items: future, subtotal: 3500, payable_amount: 3500, ...extra })),
+    http.get(apiUrl('/cart'), () =>
+      HttpResponse.json({
+        items: lines,
+        future_items: future,
+        subtotal: 3500,
+        payable_amount: 3500,
+        ...extra,
+      }),
+    ),
     http.put(apiUrl('/cart/:id'), async ({ params, request }) => {
       recorded.puts.push({ id: String(params.id), body: await request.json() });
       return HttpResponse.json({});
@@ -69,9 +85,15 @@ describe('CartPage quantity changes', () => {
     const recorded = serveCart([phone]);
     stockReply(recorded, () => HttpResponse.json({ in_stock: true, stock: 3 }));
     renderWithProviders(<CartPage />, { route: '/cart' });
-    await userEvent.click(within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.increase }));
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith(cartTexts.stockOnlyBefore + '۳' + cartTexts.stockOnlyAfter));
-    expect(recorded.stock).toEqual([{ slug: 'galaxy-a55', body: { color_id: 3, guarantee_id: 101, size_id: null, variant_ids: [102] } }]);
+    await userEvent.click(
+      within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.increase }),
+    );
+    await waitFor(() =>
+      expect(toast.error).toHaveBeenCalledWith(cartTexts.stockOnlyBefore + '۳' + cartTexts.stockOnlyAfter),
+    );
+    expect(recorded.stock).toEqual([
+      { slug: 'galaxy-a55', body: { color_id: 3, guarantee_id: 101, size_id: null, variant_ids: [102] } },
+    ]);
     expect(recorded.puts).toEqual([]);
   });
 
@@ -87,13 +109,25 @@ describe('CartPage quantity changes', () => {
   });
 
   it.each([
-    ['the stock check fails', { ...phone, qty: 1 }, () => HttpResponse.json({ message: 'x' }, { status: 500 }), 1],
-    ['the line has no slug', { ...phone, slug: undefined, qty: 1 }, () => HttpResponse.json({ in_stock: false }), 0],
+    [
+      'the stock check fails',
+      { ...phone, qty: 1 },
+      () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+      1,
+    ],
+    [
+      'the line has no slug',
+      { ...phone, slug: undefined, qty: 1 },
+      () => HttpResponse.json({ in_stock: false }),
+      0,
+    ],
   ])('sends the update when %s', async (_name, line, reply, stockCalls) => {
     const recorded = serveCart([line]);
     stockReply(recorded, reply);
     renderWithProviders(<CartPage />, { route: '/cart' });
-    await userEvent.click(within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.increase }));
+    await userEvent.click(
+      within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.increase }),
+    );
     await waitFor(() => expect(recorded.puts).toEqual([{ id: '11', body: { quantity: 2 } }]));
     expect(recorded.stock).toHaveLength(stockCalls);
   });
@@ -102,7 +136,9 @@ describe('CartPage quantity changes', () => {
     const recorded = serveCart([{ ...scarf, qty: 1 }]);
     stockReply(recorded, () => HttpResponse.json({ in_stock: true, stock: 9 }));
     renderWithProviders(<CartPage />, { route: '/cart' });
-    await userEvent.click(within(await lineOf(scarf.title)).getByRole('button', { name: cartTexts.decrease }));
+    await userEvent.click(
+      within(await lineOf(scarf.title)).getByRole('button', { name: cartTexts.decrease }),
+    );
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith(cartTexts.removed));
     expect(recorded.deletes).toEqual(['12']);
     expect(recorded.stock).toEqual([]);
@@ -111,9 +147,13 @@ describe('CartPage quantity changes', () => {
   it('shows the fixed text when the update is refused', async () => {
     const recorded = serveCart([phone]);
     stockReply(recorded, () => HttpResponse.json({ in_stock: true, stock: 10 }));
-    server.use(http.put(apiUrl('/cart/:id'), () => HttpResponse.json({ message: 'پیام سرور' }, { status: 422 })));
+    server.use(
+      http.put(apiUrl('/cart/:id'), () => HttpResponse.json({ message: 'پیام سرور' }, { status: 422 })),
+    );
     renderWithProviders(<CartPage />, { route: '/cart' });
-    await userEvent.click(within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.increase }));
+    await userEvent.click(
+      within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.increase }),
+    );
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith(cartTexts.updateFailed));
     expect(toast.error).toHaveBeenCalledTimes(1);
   });
@@ -235,10 +275,27 @@ describe('CartPage loading, empty and broken data', () => {
   });
 
   it('survives lines with missing and wrongly typed fields', async () => {
-    serveCart([
-      { id: 1, title: 42, qty: 'two', color: 'red', guarantee: [], product_variants: 'x', total_price: null, thumbnail: {} },
-      { title: 'بدون شناسه', qty: 2, color: { title: 'سبز', color: 'url(javascript:alert(1))' }, product_variants: [null, { key: 'رم' }] },
-    ], 'not a list' as unknown as unknown[]);
+    serveCart(
+      [
+        {
+          id: 1,
+          title: 42,
+          qty: 'two',
+          color: 'red',
+          guarantee: [],
+          product_variants: 'x',
+          total_price: null,
+          thumbnail: {},
+        },
+        {
+          title: 'بدون شناسه',
+          qty: 2,
+          color: { title: 'سبز', color: 'url(javascript:alert(1))' },
+          product_variants: [null, { key: 'رم' }],
+        },
+      ],
+      'not a list' as unknown as unknown[],
+    );
     renderWithProviders(<CartPage />, { route: '/cart', preloadedState: signedIn() });
     expect(await screen.findByText('بدون شناسه')).toBeInTheDocument();
     expect(screen.getAllByTestId('cart-line')).toHaveLength(2);

@@ -105,7 +105,8 @@ export function CartPage() {
     else navigate('/shipping');
   };
 
-  if (loading && items.length === 0 && futureItems.length === 0) return <FullScreenSpinner label={cartTexts.loading} />;
+  if (loading && items.length === 0 && futureItems.length === 0)
+    return <FullScreenSpinner label={cartTexts.loading} />;
 
   const tabButton = (value: Tab, label: string, count: number) => (
     <button
@@ -114,18 +115,24 @@ export function CartPage() {
       aria-selected={tab === value}
       onClick={() => setTab(value)}
       className={`flex flex-1 items-center justify-center gap-1 border-b-2 py-3 text-sm font-bold ${
-        tab === value ? 'border-[var(--brand)] text-[var(--brand)]' : 'border-transparent text-[var(--text-secondary)]'
+        tab === value
+          ? 'border-[var(--brand)] text-[var(--brand)]'
+          : 'border-transparent text-[var(--text-secondary)]'
       }`}
     >
       {label}
       {count > 0 ? (
-        <span className="rounded-full bg-[var(--brand)] px-2 text-xs leading-5 text-white">{toPersianDigits(count)}</span>
+        <span className="rounded-full bg-[var(--brand)] px-2 text-xs leading-5 text-white">
+          {toPersianDigits(count)}
+        </span>
       ) : null}
     </button>
   );
 
   return (
-    <div className={`min-h-screen bg-[var(--bg-primary)] ${tab === 1 && items.length > 0 ? SUMMARY_BAR_SPACE : 'pb-8'}`}>
+    <div
+      className={`min-h-screen bg-[var(--bg-primary)] ${tab === 1 && items.length > 0 ? SUMMARY_BAR_SPACE : 'pb-8'}`}
+    >
       <TitleBar title={cartTexts.title} onBack={() => navigate(-1)}>
         <div role="tablist" className="flex">
           {tabButton(1, cartTexts.tabCart, items.length)}
@@ -141,7 +148,11 @@ export function CartPage() {
                 <CartIcon size={44} />
               </div>
               <p>{cartTexts.emptyCart}</p>
-              <button type="button" onClick={() => navigate('/')} className="rounded-xl bg-[var(--brand)] px-6 py-3 font-bold text-white">
+              <button
+                type="button"
+                onClick={() => navigate('/')}
+                className="rounded-xl bg-[var(--brand)] px-6 py-3 font-bold text-white"
+              >
                 {cartTexts.browseProducts}
               </button>
             </div>
@@ -168,7 +179,12 @@ export function CartPage() {
         ) : (
           <ul className="flex flex-col gap-3">
             {futureItems.map((line, index) => (
-              <NextPurchaseRow key={rowKey(line, index)} line={line} onMoveToCart={() => void unpark(line)} onRemove={() => void removeLine(line)} />
+              <NextPurchaseRow
+                key={rowKey(line, index)}
+                line={line}
+                onMoveToCart={() => void unpark(line)}
+                onRemove={() => void removeLine(line)}
+              />
             ))}
           </ul>
         )}

@@ -12,7 +12,18 @@ export function LineThumb({ line, size = 80 }: { line: CartLine; size?: number }
       className="flex shrink-0 items-center justify-center overflow-hidden rounded-xl bg-[var(--bg-tertiary)] text-[var(--text-tertiary)]"
       style={{ width: size, height: size }}
     >
-      {src ? <img src={src} alt="" width={size} height={size} loading="lazy" className="h-full w-full object-cover" /> : <BoxIcon size={size / 2.5} />}
+      {src ? (
+        <img
+          src={src}
+          alt=""
+          width={size}
+          height={size}
+          loading="lazy"
+          className="h-full w-full object-cover"
+        />
+      ) : (
+        <BoxIcon size={size / 2.5} />
+      )}
     </div>
   );
 }
@@ -27,8 +38,16 @@ export function LineChips({ line, full = true }: { line: CartLine; full?: boolea
   return (
     <ul className="mt-1 flex flex-wrap gap-1">
       {chips.map((chip) => (
-        <li key={chip.key} className="flex items-center gap-1 rounded-full bg-[var(--bg-tertiary)] px-2 py-0.5 text-[11px] text-[var(--text-secondary)]">
-          {chip.dot ? <span className="h-2.5 w-2.5 rounded-full border border-[var(--border-color)]" style={{ backgroundColor: chip.dot }} /> : null}
+        <li
+          key={chip.key}
+          className="flex items-center gap-1 rounded-full bg-[var(--bg-tertiary)] px-2 py-0.5 text-[11px] text-[var(--text-secondary)]"
+        >
+          {chip.dot ? (
+            <span
+              className="h-2.5 w-2.5 rounded-full border border-[var(--border-color)]"
+              style={{ backgroundColor: chip.dot }}
+            />
+          ) : null}
           {chip.label}
         </li>
       ))}

@@ -9,7 +9,15 @@ import { cartTexts } from './texts';
 const iconButton = 'flex h-8 w-8 items-center justify-center rounded-full hover:bg-[var(--bg-tertiary)]';
 
 /** One parked line of the next-purchase list. */
-export function NextPurchaseRow({ line, onMoveToCart, onRemove }: { line: CartLine; onMoveToCart: () => void; onRemove: () => void }) {
+export function NextPurchaseRow({
+  line,
+  onMoveToCart,
+  onRemove,
+}: {
+  line: CartLine;
+  onMoveToCart: () => void;
+  onRemove: () => void;
+}) {
   return (
     <li className="flex gap-3 rounded-2xl bg-[var(--bg-card)] p-3 shadow-sm" data-testid="next-line">
       <LineThumb line={line} size={60} />
@@ -27,10 +35,21 @@ export function NextPurchaseRow({ line, onMoveToCart, onRemove }: { line: CartLi
         </div>
       </div>
       <div className="flex flex-col gap-1">
-        <button type="button" aria-label={cartTexts.moveToCart} title={cartTexts.moveToCart} className={`${iconButton} text-[var(--brand)]`} onClick={onMoveToCart}>
+        <button
+          type="button"
+          aria-label={cartTexts.moveToCart}
+          title={cartTexts.moveToCart}
+          className={`${iconButton} text-[var(--brand)]`}
+          onClick={onMoveToCart}
+        >
           <CartIcon size={18} />
         </button>
-        <button type="button" aria-label={cartTexts.remove} className={`${iconButton} text-red-500`} onClick={onRemove}>
+        <button
+          type="button"
+          aria-label={cartTexts.remove}
+          className={`${iconButton} text-red-500`}
+          onClick={onRemove}
+        >
           <TrashIcon size={18} />
         </button>
       </div>

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { OrderSummaryBar } from './OrderSummaryBar';
 import { summaryTexts } from './texts';
 
-const base = { subtotal: 1_200_000, totalPayable: 1_100_000, buttonText: 'ادامه', onButtonClick: () => undefined };
+const base = {
+  subtotal: 1_200_000,
+  totalPayable: 1_100_000,
+  buttonText: 'ادامه',
+  onButtonClick: () => undefined,
+};
 
 const shippingRow = () => screen.queryByText(summaryTexts.shipping)?.closest('div') ?? null;
 
@@ -45,7 +50,9 @@ describe('OrderSummaryBar discount rows and button', () => {
   ])('%o shows the discount and code rows %o', (props, [discount, code]) => {
     render(<OrderSummaryBar {...base} {...props} />);
     expect(screen.queryByText(summaryTexts.discount) !== null).toBe(discount);
-    expect(screen.queryByText(`${summaryTexts.codeBefore}OFF10${summaryTexts.codeAfter}`) !== null).toBe(code);
+    expect(screen.queryByText(`${summaryTexts.codeBefore}OFF10${summaryTexts.codeAfter}`) !== null).toBe(
+      code,
+    );
   });
 
   it('ignores taps while disabled', async () => {

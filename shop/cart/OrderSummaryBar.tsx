@@ -21,7 +21,15 @@ export interface OrderSummaryBarProps {
 
 const toman = (amount: number) => `${formatPrice(amount)} ${summaryTexts.toman}`;
 
-function Row({ label, children, className = '' }: { label: ReactNode; children: ReactNode; className?: string }) {
+function Row({
+  label,
+  children,
+  className = '',
+}: {
+  label: ReactNode;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <div className={`flex items-center justify-between gap-3 text-sm ${className}`}>
       <dt>{label}</dt>
@@ -58,7 +66,10 @@ export function OrderSummaryBar({
           </Row>
         ) : null}
         {discountCode && discountAmount > 0 ? (
-          <Row label={summaryTexts.codeBefore + discountCode + summaryTexts.codeAfter} className="text-green-600">
+          <Row
+            label={summaryTexts.codeBefore + discountCode + summaryTexts.codeAfter}
+            className="text-green-600"
+          >
             -{toman(discountAmount)}
           </Row>
         ) : null}

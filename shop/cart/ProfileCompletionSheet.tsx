@@ -3,7 +3,15 @@ import { EditIcon, UserIcon } from './icons';
 import { cartTexts } from './texts';
 
 /** Stops a customer with an incomplete profile before shipping; it cannot be swiped or tapped away. */
-export function ProfileCompletionSheet({ open, onBack, onComplete }: { open: boolean; onBack: () => void; onComplete: () => void }) {
+export function ProfileCompletionSheet({
+  open,
+  onBack,
+  onComplete,
+}: {
+  open: boolean;
+  onBack: () => void;
+  onComplete: () => void;
+}) {
   return (
     <BottomSheet
       open={open}
@@ -12,10 +20,18 @@ export function ProfileCompletionSheet({ open, onBack, onComplete }: { open: boo
       title={cartTexts.profileTitle}
       footer={
         <div className="flex gap-2">
-          <button type="button" onClick={onBack} className="flex-1 rounded-xl border border-[var(--border-color-strong)] py-3 font-bold text-[var(--text-primary)]">
+          <button
+            type="button"
+            onClick={onBack}
+            className="flex-1 rounded-xl border border-[var(--border-color-strong)] py-3 font-bold text-[var(--text-primary)]"
+          >
             {cartTexts.profileBack}
           </button>
-          <button type="button" onClick={onComplete} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-[var(--brand)] py-3 font-bold text-white">
+          <button
+            type="button"
+            onClick={onComplete}
+            className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-[var(--brand)] py-3 font-bold text-white"
+          >
             <EditIcon size={18} />
             {cartTexts.profileEdit}
           </button>

@@ -3,7 +3,15 @@ import { BackIcon } from './icons';
 import { cartTexts } from './texts';
 
 /** The sticky title bar of the purchase screens: a back button and the screen's title. */
-export function TitleBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
+export function TitleBar({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
   return (
     <header className="sticky top-0 z-30 border-b border-[var(--border-color)] bg-[var(--bg-card)]">
       <div className="flex h-14 items-center gap-2 px-2">

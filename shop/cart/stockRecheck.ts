@@ -41,7 +41,10 @@ export async function recheckLineStock(line: CartLine, wanted: number): Promise<
   if (reply.in_stock !== true) return { allowed: false, message: cartTexts.noStock };
   const stock = readNumber(reply.stock);
   if (stock !== null && wanted > stock) {
-    return { allowed: false, message: cartTexts.stockOnlyBefore + toPersianDigits(stock) + cartTexts.stockOnlyAfter };
+    return {
+      allowed: false,
+      message: cartTexts.stockOnlyBefore + toPersianDigits(stock) + cartTexts.stockOnlyAfter,
+    };
   }
   return { allowed: true };
 }

@@ -31,7 +31,13 @@ export function WalletCard({ balance, short }: { balance: number; short: boolean
   );
 }
 
-export function DiscountCard({ code, onCode, checking, amount, onApply }: {
+export function DiscountCard({
+  code,
+  onCode,
+  checking,
+  amount,
+  onApply,
+}: {
   code: string;
   onCode: (text: string) => void;
   checking: boolean;
@@ -87,7 +93,13 @@ export function NoteCard({ note, onNote }: { note: string; onNote: (text: string
   );
 }
 
-export function GatewayCard({ gateways, selectedId, balance, walletAllowed, onSelect }: {
+export function GatewayCard({
+  gateways,
+  selectedId,
+  balance,
+  walletAllowed,
+  onSelect,
+}: {
   gateways: PaymentGateway[];
   selectedId: Id | null;
   balance: number;
@@ -112,7 +124,9 @@ export function GatewayCard({ gateways, selectedId, balance, walletAllowed, onSe
                 selected ? 'border-[var(--brand)]' : 'border-[var(--border-color)]'
               }`}
             >
-              <span className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${selected ? 'border-[var(--brand)]' : 'border-[var(--border-color-strong)]'}`}>
+              <span
+                className={`flex h-5 w-5 shrink-0 items-center justify-center rounded-full border-2 ${selected ? 'border-[var(--brand)]' : 'border-[var(--border-color-strong)]'}`}
+              >
                 {selected ? <span className="h-2.5 w-2.5 rounded-full bg-[var(--brand)]" /> : null}
               </span>
               <span className="text-[var(--text-primary)]">
@@ -147,9 +161,13 @@ export function OrderLinesCard({ lines }: { lines: CartLine[] }) {
                   </span>
                   <span className="text-left">
                     {unitDiscount > 0 ? (
-                      <s className="block text-[var(--text-tertiary)]">{toman(lineAmount(line.item_price_without_discount) * qty)}</s>
+                      <s className="block text-[var(--text-tertiary)]">
+                        {toman(lineAmount(line.item_price_without_discount) * qty)}
+                      </s>
                     ) : null}
-                    <span className="font-bold text-[var(--text-primary)]">{toman(lineAmount(line.item_price) * qty)}</span>
+                    <span className="font-bold text-[var(--text-primary)]">
+                      {toman(lineAmount(line.item_price) * qty)}
+                    </span>
                   </span>
                 </div>
               </div>

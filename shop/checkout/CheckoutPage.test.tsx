@@ -10,7 +10,14 @@ import { summaryTexts } from '@shop/cart/texts';
 import { CheckoutPage } from './CheckoutPage';
 import { checkoutTexts as t } from './texts';
 
-const line = { id: 5, title: 'هدفون بی‌سیم', qty: 2, item_price: 400, item_price_without_discount: 500, item_discount: 100 };
+const line = {
+  id: 5,
+  title: 'هدفون بی‌سیم',
+  qty: 2,
+  item_price: 400,
+  item_price_without_discount: 500,
+  item_discount: 100,
+};
 
 interface Options {
   payable?: number;
@@ -20,10 +27,18 @@ interface Options {
   lines?: unknown[];
 }
 
-function serveCheckout({ payable = 800, shipping = 100, balance = 850, gateways, lines = [line] }: Options = {}) {
+function serveCheckout({
+  payable = 800,
+  shipping = 100,
+  balance = 850,
+  gateways,
+  lines = [line],
+}: Options = {}) {
   const sent = { checkout: [] as unknown[], discount: [] as unknown[], cost: [] as unknown[] };
   server.use(
-    http.get(apiUrl('/cart'), () => HttpResponse.json({ items: lines, subtotal: 1000, total_discount: 200, payable_amount: payable })),
+    http.get(apiUrl('/cart'), () =>
+      HttpResponse.json({ items: lines, subtotal: 1000, total_discount: 200, payable_amount: payable }),
+    ),
     http.get(apiUrl('/app/checkout/gateways'), () =>
       HttpResponse.json({
         gateways: gateways ?? [
@@ -35,13 +50,23 @@ function serveCheckout({ payable = 800, shipping = 100, balance = 850, gateways,
     ),
     http.post(apiUrl('/shipping-cost'), async ({ request }) => {
       sent.cost.push(await request.json());
-      return shipping === 'fail' ? HttpResponse.json({ message: 'x' }, { status: 500 }) : HttpResponse.json({ shipping_cost: shipping });
+      return shipping === 'fail'
+        ? HttpResponse.json({ message: 'x' }, { status: 500 })
+        : HttpResponse.json({ shipping_cost: shipping });
     }),
     http.post(apiUrl('/cart/discount/check'), async ({ request }) => {
       const body = (await request.json()) as { code: string };
       sent.discount.push(body);
       return body.code.startsWith('OFF')
-        ? HttpResponse.json({ data: { valid: true, discount: Number(body.code.slice(3)), code: body.code, type: 'fixed', id: 9 } })
+        ? HttpResponse.json({
+            data: {
+              valid: true,
+              discount: Number(body.code.slice(3)),
+              code: body.code,
+              type: 'fixed',
+              id: 9,
+            },
+          })
         : HttpResponse.json({ message: 'کد منقضی شده است' }, { status: 422 });
     }),
   );
@@ -61,7 +86,11 @@ const render = (state: unknown = { address_id: 7 }) =>
   renderWithProviders(<CheckoutPage />, {
     route: { pathname: '/checkout', state },
     preloadedState: { auth: { token: 't', isLoggedIn: true }, cart: { items: [line] as never } },
-    routes: { '/cart': <p>cart page</p>, '/shipping': <p>shipping page</p>, '/order-result/:id': <p>result page</p> },
+    routes: {
+      '/cart': <p>cart page</p>,
+      '/shipping': <p>shipping page</p>,
+      '/order-result/:id': <p>result page</p>,
+    },
   });
 
 const payButton = () => screen.getByRole('button', { name: new RegExp(`^(${t.pay}|${t.paying})$`) });
@@ -143,7 +172,13 @@ describe('CheckoutPage wallet rule and discount', () => {
   });
 
   it('preselects a default wallet gateway even when its row is dimmed', async () => {
-    serveCheckout({ balance: 0, gateways: [{ id: 1, title: 'درگاه', type: 1 }, { id: 2, title: 'کیف پول', type: 5, is_default: true }] });
+    serveCheckout({
+      balance: 0,
+      gateways: [
+        { id: 1, title: 'درگاه', type: 1 },
+        { id: 2, title: 'کیف پول', type: 5, is_default: true },
+      ],
+    });
     render();
     await waitFor(() => expect(walletRow()).toHaveAttribute('aria-checked', 'true'));
     expect(walletRow()).toBeDisabled();
@@ -181,7 +216,9 @@ describe('CheckoutPage wallet rule and discount', () => {
 describe('CheckoutPage payment', () => {
   it('stores the trip keys and replaces the page with an https gateway, staying busy', async () => {
     const sent = serveCheckout();
-    replyToCheckout(sent, () => HttpResponse.json({ payment_url: 'https://pay.example/g/abc', tracking_id: 'trk_1' }));
+    replyToCheckout(sent, () =>
+      HttpResponse.json({ payment_url: 'https://pay.example/g/abc', tracking_id: 'trk_1' }),
+    );
     render();
     await screen.findByText(`100 ${summaryTexts.toman}`);
     await userEvent.type(screen.getByRole('textbox', { name: t.noteHeading }), '  زنگ نزنید  ');
@@ -200,7 +237,9 @@ describe('CheckoutPage payment', () => {
     ['a number', 42],
   ])('never replaces the page with %s and enables the button again', async (_name, url) => {
     const sent = serveCheckout();
-    replyToCheckout(sent, () => HttpResponse.json({ payment_url: url, tracking_id: 'trk_1', order_number: 'ZL-1' }));
+    replyToCheckout(sent, () =>
+      HttpResponse.json({ payment_url: url, tracking_id: 'trk_1', order_number: 'ZL-1' }),
+    );
     render();
     await screen.findByText(`100 ${summaryTexts.toman}`);
     await userEvent.click(payButton());
@@ -213,13 +252,22 @@ describe('CheckoutPage payment', () => {
   it('shows a refusal with its details and enables the button again', async () => {
     const sent = serveCheckout();
     replyToCheckout(sent, () =>
-      HttpResponse.json({ status: 'failed', message: 'سفارش ثبت نشد', details: ['موجودی «هدفون» کافی نیست', 7, 'کد تخفیف منقضی است'] }, { status: 422 }),
+      HttpResponse.json(
+        {
+          status: 'failed',
+          message: 'سفارش ثبت نشد',
+          details: ['موجودی «هدفون» کافی نیست', 7, 'کد تخفیف منقضی است'],
+        },
+        { status: 422 },
+      ),
     );
     render();
     await screen.findByText(`100 ${summaryTexts.toman}`);
     await userEvent.click(payButton());
     await waitFor(() => expect(payButton()).toBeEnabled());
-    expect(toast.error).toHaveBeenCalledWith('سفارش ثبت نشد\nموجودی «هدفون» کافی نیست\nکد تخفیف منقضی است', { duration: 5000 });
+    expect(toast.error).toHaveBeenCalledWith('سفارش ثبت نشد\nموجودی «هدفون» کافی نیست\nکد تخفیف منقضی است', {
+      duration: 5000,
+    });
     expect(currentLocation()?.pathname).toBe('/checkout');
     expect(deviceStorage.get(storageKeys.lastTrackingId)).toBeNull();
   });
@@ -243,7 +291,9 @@ describe('CheckoutPage payment', () => {
 
   it('empties the cart and opens the result for a wallet payment, with the discount sent back', async () => {
     const sent = serveCheckout({ balance: 5000 });
-    replyToCheckout(sent, () => HttpResponse.json({ status: 'paid', tracking_id: 'trk/9', order_number: 'ZL-9', message: 'پرداخت شد' }));
+    replyToCheckout(sent, () =>
+      HttpResponse.json({ status: 'paid', tracking_id: 'trk/9', order_number: 'ZL-9', message: 'پرداخت شد' }),
+    );
     const { store } = render();
     await waitFor(() => expect(walletRow()).toBeEnabled());
     await applyCode('OFF50');
@@ -254,7 +304,13 @@ describe('CheckoutPage payment', () => {
     expect(currentLocation()?.state).toEqual({ status: 'paid', order_number: 'ZL-9' });
     expect(store.getState().cart.items).toEqual([]);
     expect(toast.success).toHaveBeenCalledWith('پرداخت شد');
-    expect(sent.checkout).toEqual([{ address_id: 7, gateway_id: 2, discount: { code: 'OFF50', discount: 50, discount_type: 'fixed', id: 9 } }]);
+    expect(sent.checkout).toEqual([
+      {
+        address_id: 7,
+        gateway_id: 2,
+        discount: { code: 'OFF50', discount: 50, discount_type: 'fixed', id: 9 },
+      },
+    ]);
   });
 });
 

@@ -19,7 +19,15 @@ import { toast } from '@core/ui/toast';
 import { OrderSummaryBar, SUMMARY_BAR_SPACE } from '@shop/cart/OrderSummaryBar';
 import { TitleBar } from '@shop/cart/TitleBar';
 import { DiscountCard, GatewayCard, NoteCard, OrderLinesCard, WalletCard } from './CheckoutCards';
-import { checkoutBody, readCheckoutReply, readDiscountCheck, readGateways, type AppliedDiscount, type Id, type PaymentGateway } from './checkoutData';
+import {
+  checkoutBody,
+  readCheckoutReply,
+  readDiscountCheck,
+  readGateways,
+  type AppliedDiscount,
+  type Id,
+  type PaymentGateway,
+} from './checkoutData';
 import { orderTotal, shownPayable, walletSelectable } from './orderTotal';
 import { checkoutTexts } from './texts';
 
@@ -80,12 +88,14 @@ export function CheckoutPage() {
     const isCurrent = beginCost();
     setCostLoading(true);
     let failed = false;
-    void api.post('/shipping-cost', { address_id: addressId }, undefined, () => (failed = true)).then((reply) => {
-      if (!isCurrent()) return;
-      // A failed request hides the row (null); a reply that states no cost is free shipping.
-      setCost(failed ? null : (parseShippingCost(reply) ?? 0));
-      setCostLoading(false);
-    });
+    void api
+      .post('/shipping-cost', { address_id: addressId }, undefined, () => (failed = true))
+      .then((reply) => {
+        if (!isCurrent()) return;
+        // A failed request hides the row (null); a reply that states no cost is free shipping.
+        setCost(failed ? null : (parseShippingCost(reply) ?? 0));
+        setCostLoading(false);
+      });
   }, [addressId, beginCost]);
 
   const lineCount = items.length;
@@ -130,7 +140,10 @@ export function CheckoutPage() {
     if (addressId === null) return;
     payingRef.current = true;
     setPaying(true);
-    const reply = await api.post('/app/checkout/', checkoutBody({ addressId, gatewayId: selectedGateway, applied, discountAmount, codeText: code, note }));
+    const reply = await api.post(
+      '/app/checkout/',
+      checkoutBody({ addressId, gatewayId: selectedGateway, applied, discountAmount, codeText: code, note }),
+    );
     const outcome = readCheckoutReply(reply);
     if (outcome.kind === 'gateway') {
       deviceStorage.set(storageKeys.lastTrackingId, outcome.trackingId);
@@ -141,7 +154,9 @@ export function CheckoutPage() {
       deviceStorage.remove(storageKeys.lastOrderNumber);
     } else if (outcome.kind === 'placed') {
       leavingRef.current = true;
-      navigate(`/order-result/${seg(outcome.trackingId)}`, { state: { status: outcome.status, order_number: outcome.orderNumber } });
+      navigate(`/order-result/${seg(outcome.trackingId)}`, {
+        state: { status: outcome.status, order_number: outcome.orderNumber },
+      });
       dispatch(clearCartState());
       toast.success(outcome.message || checkoutTexts.orderPlaced);
       return;
@@ -156,7 +171,13 @@ export function CheckoutPage() {
       <TitleBar title={checkoutTexts.title} onBack={() => navigate('/shipping')} />
       <main className="mx-auto flex max-w-[428px] flex-col gap-3 p-3">
         {balance > 0 ? <WalletCard balance={balance} short={balance < total} /> : null}
-        <DiscountCard code={code} onCode={setCode} checking={checking} amount={discountAmount} onApply={() => void applyDiscountCode()} />
+        <DiscountCard
+          code={code}
+          onCode={setCode}
+          checking={checking}
+          amount={discountAmount}
+          onApply={() => void applyDiscountCode()}
+        />
         <NoteCard note={note} onNote={setNote} />
         <GatewayCard
           gateways={gateways}

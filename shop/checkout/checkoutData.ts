@@ -12,7 +12,11 @@ export interface PaymentGateway {
 }
 
 const readId = (value: unknown): Id | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value !== '' ? value : null;
+  typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : typeof value === 'string' && value !== ''
+      ? value
+      : null;
 
 /** The gateways and the wallet balance of GET /app/checkout/gateways; entries without an id are dropped. */
 export function readGateways(reply: unknown): { gateways: PaymentGateway[]; balance: number } {
@@ -21,7 +25,14 @@ export function readGateways(reply: unknown): { gateways: PaymentGateway[]; bala
     const entry = asRecord(raw);
     const id = readId(entry.id);
     if (id === null) return [];
-    return [{ id, title: asText(entry.title), isWallet: readNumber(entry.type) === WALLET_GATEWAY_TYPE, isDefault: entry.is_default === true }];
+    return [
+      {
+        id,
+        title: asText(entry.title),
+        isWallet: readNumber(entry.type) === WALLET_GATEWAY_TYPE,
+        isDefault: entry.is_default === true,
+      },
+    ];
   });
   return { gateways, balance: readNumber(body.wallet_balance) ?? 0 };
 }
@@ -39,7 +50,14 @@ export function readDiscountCheck(reply: unknown): { accepted: AppliedDiscount }
   const record = asRecord(dataOrBody(reply));
   const amount = readNumber(record.discount) ?? 0;
   if (record.valid === true && amount > 0) {
-    return { accepted: { code: asText(record.code), amount, discount_type: record.type ?? null, id: record.id ?? null } };
+    return {
+      accepted: {
+        code: asText(record.code),
+        amount,
+        discount_type: record.type ?? null,
+        id: record.id ?? null,
+      },
+    };
   }
   const message = asText(record.message);
   return { refused: message };
@@ -87,6 +105,8 @@ export function readCheckoutReply(reply: unknown): CheckoutOutcome {
   }
   const message = asText(body.message);
   if (!message) return { kind: 'silent' };
-  const details = asArray(body.details).filter((line): line is string => typeof line === 'string' && line.trim() !== '');
+  const details = asArray(body.details).filter(
+    (line): line is string => typeof line === 'string' && line.trim() !== '',
+  );
   return { kind: 'refused', text: [message, ...details].join('\n') };
 }

@@ -15,7 +15,10 @@ vi.mock('@core/ui/toast', () => ({
 
 const cartLine = { id: 1, qty: 1 };
 
-function serveResult(statusReply: () => Response, verifyReply: () => Response = () => HttpResponse.json({ status: 'paid' })) {
+function serveResult(
+  statusReply: () => Response,
+  verifyReply: () => Response = () => HttpResponse.json({ status: 'paid' }),
+) {
   const requests: string[] = [];
   server.use(
     http.get(apiUrl('/app/checkout/order-status'), ({ request }) => {
@@ -87,17 +90,25 @@ describe('OrderResultPage after the gateway', () => {
 
   it.each([
     ['"failed"', () => HttpResponse.json({ status: 'failed' }), t.failedTitle, t.retry],
-    ['a failed request', () => HttpResponse.json({ message: 'x' }, { status: 500 }), t.waitingTitle, t.checkStatus],
+    [
+      'a failed request',
+      () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+      t.waitingTitle,
+      t.checkStatus,
+    ],
     ['an unknown word', () => HttpResponse.json({ status: 42 }), t.waitingTitle, t.checkStatus],
-  ])('shows %s with its verify button and keeps the keys and the cart', async (_name, reply, title, button) => {
-    serveResult(reply);
-    storeTrip();
-    const { store } = render();
-    expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
-    expect(deviceStorage.get(storageKeys.lastTrackingId)).toBe('trk_100109');
-    expect(store.getState().cart.items).toHaveLength(1);
-  });
+  ])(
+    'shows %s with its verify button and keeps the keys and the cart',
+    async (_name, reply, title, button) => {
+      serveResult(reply);
+      storeTrip();
+      const { store } = render();
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+      expect(deviceStorage.get(storageKeys.lastTrackingId)).toBe('trk_100109');
+      expect(store.getState().cart.items).toHaveLength(1);
+    },
+  );
 
   it('encodes the tracking id in the query', async () => {
     const requests = serveResult(() => HttpResponse.json({ status: 'pending' }));

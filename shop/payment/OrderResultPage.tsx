@@ -107,15 +107,35 @@ export function OrderResultPage() {
 
   const view =
     status === 'paid'
-      ? { icon: <CheckIcon size={40} />, tone: 'bg-green-100 text-green-600', title: t.paidTitle, text: t.paidText, action: null }
+      ? {
+          icon: <CheckIcon size={40} />,
+          tone: 'bg-green-100 text-green-600',
+          title: t.paidTitle,
+          text: t.paidText,
+          action: null,
+        }
       : status === 'failed'
-        ? { icon: <CrossIcon size={40} />, tone: 'bg-red-100 text-red-600', title: t.failedTitle, text: t.failedText, action: t.retry }
-        : { icon: <ClockIcon size={40} />, tone: 'bg-yellow-100 text-yellow-600', title: t.waitingTitle, text: t.waitingText, action: t.checkStatus };
+        ? {
+            icon: <CrossIcon size={40} />,
+            tone: 'bg-red-100 text-red-600',
+            title: t.failedTitle,
+            text: t.failedText,
+            action: t.retry,
+          }
+        : {
+            icon: <ClockIcon size={40} />,
+            tone: 'bg-yellow-100 text-yellow-600',
+            title: t.waitingTitle,
+            text: t.waitingText,
+            action: t.checkStatus,
+          };
 
   return (
     <main className="flex min-h-screen flex-col items-center justify-center gap-4 bg-[var(--bg-primary)] p-4">
       <section className="flex w-full max-w-[380px] flex-col items-center gap-3 rounded-3xl bg-[var(--bg-card)] p-6 text-center shadow-sm">
-        <div className={`flex h-20 w-20 items-center justify-center rounded-full ${view.tone}`}>{view.icon}</div>
+        <div className={`flex h-20 w-20 items-center justify-center rounded-full ${view.tone}`}>
+          {view.icon}
+        </div>
         <h1 className="text-lg font-bold text-[var(--text-primary)]">{view.title}</h1>
         <p className="text-sm text-[var(--text-secondary)]">{view.text}</p>
         {status === 'paid' && orderNumber ? (
@@ -136,7 +156,11 @@ export function OrderResultPage() {
           </button>
         ) : null}
       </section>
-      <button type="button" onClick={goHome} className="w-full max-w-[380px] rounded-xl bg-[var(--brand)] py-3 font-bold text-white">
+      <button
+        type="button"
+        onClick={goHome}
+        className="w-full max-w-[380px] rounded-xl bg-[var(--brand)] py-3 font-bold text-white"
+      >
         {t.backHome}
       </button>
     </main>

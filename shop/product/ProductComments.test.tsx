@@ -243,7 +243,12 @@ describe('ProductComments: the form', () => {
 
   it('marks the submit button busy while the post runs, and frees it after a failure', async () => {
     let answer: (reply: Response) => void = () => undefined;
-    server.use(http.post(apiUrl('/products/phone-x/comments'), () => new Promise<Response>((resolve) => (answer = resolve))));
+    server.use(
+      http.post(
+        apiUrl('/products/phone-x/comments'),
+        () => new Promise<Response>((resolve) => (answer = resolve)),
+      ),
+    );
     await openAndFill();
     await userEvent.click(screen.getByRole('button', { name: commentTexts.submit }));
     const busy = await screen.findByRole('button', { name: commentTexts.sending });

@@ -16,13 +16,20 @@ interface Props {
 export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: Props) {
   const province = placeName(address.province);
   const county = placeName(address.city);
-  const recipient = [asText(address.delivery_first_name), asText(address.delivery_last_name)].filter(Boolean).join(' ');
+  const recipient = [asText(address.delivery_first_name), asText(address.delivery_last_name)]
+    .filter(Boolean)
+    .join(' ');
   return (
     <li
       className={`rounded-2xl border-2 bg-[var(--bg-card)] ${selected ? 'border-[var(--brand)]' : 'border-[var(--border-color)]'}`}
       data-testid="address-card"
     >
-      <button type="button" aria-pressed={selected} onClick={onSelect} className="block w-full p-3 text-right">
+      <button
+        type="button"
+        aria-pressed={selected}
+        onClick={onSelect}
+        className="block w-full p-3 text-right"
+      >
         <span className="flex items-center justify-between gap-2">
           <span className="text-sm font-bold text-[var(--text-primary)]">
             {province}
@@ -30,12 +37,17 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: P
             {county}
           </span>
           {selected ? (
-            <span className="flex h-6 w-6 items-center justify-center rounded-full bg-[var(--brand)] text-white" aria-label={shippingTexts.selected}>
+            <span
+              className="flex h-6 w-6 items-center justify-center rounded-full bg-[var(--brand)] text-white"
+              aria-label={shippingTexts.selected}
+            >
               <CheckIcon size={14} />
             </span>
           ) : null}
         </span>
-        <span className="mt-1 line-clamp-2 block text-sm text-[var(--text-secondary)]">{asText(address.address)}</span>
+        <span className="mt-1 line-clamp-2 block text-sm text-[var(--text-secondary)]">
+          {asText(address.address)}
+        </span>
         <span className="mt-1 block text-xs text-[var(--text-tertiary)]">
           {recipient} <span dir="ltr">{asText(address.delivery_phone)}</span>
         </span>

@@ -13,13 +13,23 @@ import { addressTexts } from './addressTexts';
 import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';
 
 const serverErrorText = (value: unknown) =>
-  (Array.isArray(value) ? value : [value]).filter((t): t is string => typeof t === 'string' && t !== '').join('\n');
+  (Array.isArray(value) ? value : [value])
+    .filter((t): t is string => typeof t === 'string' && t !== '')
+    .join('\n');
 
 // `raw` hands the submit the values as the form holds them, not the schema's texts.
-const resolver = zodResolver(addressSchema, undefined, { raw: true }) as unknown as Resolver<AddressFormValues>;
+const resolver = zodResolver(addressSchema, undefined, {
+  raw: true,
+}) as unknown as Resolver<AddressFormValues>;
 
 /** The open editor: mounted afresh on every opening, so it starts from the record without old errors. */
-export function AddressEditorBody({ address, editingId, provinces, onClose, onSaved }: AddressEditorSheetProps & { editingId: number | string | null }) {
+export function AddressEditorBody({
+  address,
+  editingId,
+  provinces,
+  onClose,
+  onSaved,
+}: AddressEditorSheetProps & { editingId: number | string | null }) {
   const formId = useId();
   const isOpen = useIsOpen();
   const [saving, setSaving] = useState(false);
@@ -47,7 +57,9 @@ export function AddressEditorBody({ address, editingId, provinces, onClose, onSa
     const errors = asRecord(record.errors);
     const shown = ADDRESS_FIELDS.filter((field) => serverErrorText(errors[field]));
     if (shown.length > 0) {
-      shown.forEach((field: AddressField) => form.setError(field, { type: 'server', message: serverErrorText(errors[field]) }));
+      shown.forEach((field: AddressField) =>
+        form.setError(field, { type: 'server', message: serverErrorText(errors[field]) }),
+      );
       return;
     }
     // The reply's message, also when its errors name no field of the form.
@@ -67,10 +79,20 @@ export function AddressEditorBody({ address, editingId, provinces, onClose, onSa
       title={editingId === null ? addressTexts.addTitle : addressTexts.editTitle}
       footer={
         <div className="flex gap-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl border border-[var(--border-color-strong)] py-3 font-bold">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl border border-[var(--border-color-strong)] py-3 font-bold"
+          >
             {addressTexts.cancel}
           </button>
-          <button type="submit" form={formId} disabled={saving} aria-busy={saving} className="flex-1 rounded-xl bg-[var(--brand)] py-3 font-bold text-white disabled:opacity-60">
+          <button
+            type="submit"
+            form={formId}
+            disabled={saving}
+            aria-busy={saving}
+            className="flex-1 rounded-xl bg-[var(--brand)] py-3 font-bold text-white disabled:opacity-60"
+          >
             {saving ? addressTexts.saving : addressTexts.save}
           </button>
         </div>

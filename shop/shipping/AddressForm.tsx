@@ -38,7 +38,14 @@ const inputClass = (failed: boolean) =>
     failed ? 'border-red-500' : 'border-[var(--border-color)]'
   }`;
 
-function Field({ label, htmlFor, required, error, wide, children }: {
+function Field({
+  label,
+  htmlFor,
+  required,
+  error,
+  wide,
+  children,
+}: {
   label: string;
   htmlFor: string;
   required?: boolean;
@@ -100,7 +107,14 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
       ...register(name, { onChange: () => clearErrors(name) }),
     };
     return (
-      <Field key={name} label={addressTexts.labels[name]} htmlFor={fieldId(name)} required={required} error={message(name)} wide={wide}>
+      <Field
+        key={name}
+        label={addressTexts.labels[name]}
+        htmlFor={fieldId(name)}
+        required={required}
+        error={message(name)}
+        wide={wide}
+      >
         {kind === 'area' ? (
           <textarea rows={3} {...common} className={`${common.className} resize-none`} />
         ) : (
@@ -116,7 +130,12 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
     );
   };
 
-  const select = (name: 'province_id' | 'city_id', first: string, options: Province[], onPick?: () => void) => (
+  const select = (
+    name: 'province_id' | 'city_id',
+    first: string,
+    options: Province[],
+    onPick?: () => void,
+  ) => (
     <Controller
       key={name}
       control={control}

@@ -27,7 +27,16 @@ const home = {
   province: { name: 'تهران' },
   city: { name: 'تهران' },
 };
-const work = { ...home, id: 2, address: 'اصفهان، چهارباغ', default_address: 0, province_id: 4, city_id: 401, province: { name: 'اصفهان' }, city: { name: 'اصفهان' } };
+const work = {
+  ...home,
+  id: 2,
+  address: 'اصفهان، چهارباغ',
+  default_address: 0,
+  province_id: 4,
+  city_id: 401,
+  province: { name: 'اصفهان' },
+  city: { name: 'اصفهان' },
+};
 
 interface Shop {
   addresses: Record<string, unknown>[];
@@ -36,15 +45,39 @@ interface Shop {
   cityRequests: string[];
 }
 
-function serveShop(addresses: Record<string, unknown>[], costs: Record<string, number> = { 1: 65_000, 2: 90_000 }): Shop {
+function serveShop(
+  addresses: Record<string, unknown>[],
+  costs: Record<string, number> = { 1: 65_000, 2: 90_000 },
+): Shop {
   const shop: Shop = { addresses: [...addresses], costRequests: [], saves: [], cityRequests: [] };
   server.use(
-    http.get(apiUrl('/cart'), () => HttpResponse.json({ items: [{ id: 1, qty: 1 }], subtotal: 1_000_000, payable_amount: 900_000, total_discount: 100_000 })),
+    http.get(apiUrl('/cart'), () =>
+      HttpResponse.json({
+        items: [{ id: 1, qty: 1 }],
+        subtotal: 1_000_000,
+        payable_amount: 900_000,
+        total_discount: 100_000,
+      }),
+    ),
     http.get(apiUrl('/addresses'), () => HttpResponse.json({ addresses: shop.addresses })),
-    http.get(apiUrl('/provinces'), () => HttpResponse.json({ data: [{ id: 4, name: 'اصفهان' }, { id: 8, name: 'تهران' }] })),
+    http.get(apiUrl('/provinces'), () =>
+      HttpResponse.json({
+        data: [
+          { id: 4, name: 'اصفهان' },
+          { id: 8, name: 'تهران' },
+        ],
+      }),
+    ),
     http.get(apiUrl('/provinces/:id/cities'), ({ params }) => {
       shop.cityRequests.push(String(params.id));
-      return HttpResponse.json(params.id === '8' ? [{ id: 801, name: 'تهران' }, { id: 802, name: 'شهریار' }] : [{ id: 401, name: 'اصفهان' }]);
+      return HttpResponse.json(
+        params.id === '8'
+          ? [
+              { id: 801, name: 'تهران' },
+              { id: 802, name: 'شهریار' },
+            ]
+          : [{ id: 401, name: 'اصفهان' }],
+      );
     }),
     http.post(apiUrl('/shipping-cost'), async ({ request }) => {
       const body = (await request.json()) as { address_id: number };
@@ -71,7 +104,11 @@ vi.mock('@core/ui/toast', () => ({
 beforeEach(() => vi.clearAllMocks());
 
 const render = () =>
-  renderWithProviders(<ShippingPage />, { route: '/shipping', preloadedState: { auth: { token: 't', isLoggedIn: true } }, routes: { '/checkout': <p>checkout</p> } });
+  renderWithProviders(<ShippingPage />, {
+    route: '/shipping',
+    preloadedState: { auth: { token: 't', isLoggedIn: true } },
+    routes: { '/checkout': <p>checkout</p> },
+  });
 
 const cards = () => screen.findAllByTestId('address-card');
 const selectButton = (card: HTMLElement) => within(card).getAllByRole('button')[0];
@@ -98,7 +135,9 @@ describe('ShippingPage selection and shipping cost', () => {
 
   it('hides the shipping row when the cost request fails and counts it as nothing', async () => {
     serveShop([home]);
-    server.use(http.post(apiUrl('/shipping-cost'), () => HttpResponse.json({ message: 'خطا' }, { status: 500 })));
+    server.use(
+      http.post(apiUrl('/shipping-cost'), () => HttpResponse.json({ message: 'خطا' }, { status: 500 })),
+    );
     render();
     await cards();
     await waitFor(() => expect(screen.getByText(`900,000 ${summaryTexts.toman}`)).toBeInTheDocument());
@@ -159,7 +198,10 @@ describe('ShippingPage limits and the empty list', () => {
   });
 
   it('survives addresses and lookups with wrong types', async () => {
-    serveShop([{ id: 7, address: 12, province: 'x', city: null, delivery_phone: ['0912'], default_address: 'yes' }, 'junk' as unknown as Record<string, unknown>]);
+    serveShop([
+      { id: 7, address: 12, province: 'x', city: null, delivery_phone: ['0912'], default_address: 'yes' },
+      'junk' as unknown as Record<string, unknown>,
+    ]);
     server.use(http.get(apiUrl('/provinces'), () => HttpResponse.json({ data: 'none' })));
     render();
     expect(await cards()).toHaveLength(1);
@@ -171,7 +213,8 @@ describe('AddressEditorSheet on the shipping screen', () => {
     await userEvent.click(await screen.findByRole('button', { name: shippingTexts.addAddress }));
     return screen.findByRole('dialog', { name: addressTexts.addTitle });
   };
-  const field = (sheet: HTMLElement, label: string) => within(sheet).getByLabelText(new RegExp(`^${label}( \\*)?$`));
+  const field = (sheet: HTMLElement, label: string) =>
+    within(sheet).getByLabelText(new RegExp(`^${label}( \\*)?$`));
 
   async function fillValid(sheet: HTMLElement) {
     await userEvent.type(field(sheet, addressTexts.labels.delivery_first_name), 'رضا');
@@ -189,8 +232,18 @@ describe('AddressEditorSheet on the shipping screen', () => {
     const shop = serveShop([]);
     server.use(
       http.post(apiUrl('/addresses'), async ({ request }) => {
-        shop.saves.push({ method: 'POST', path: '', body: (await request.json()) as Record<string, unknown> });
-        return HttpResponse.json({ message: 'خطای اعتبارسنجی', errors: { postal_code: ['کد پستی معتبر نیست', 'دوباره بررسی کنید'] } }, { status: 422 });
+        shop.saves.push({
+          method: 'POST',
+          path: '',
+          body: (await request.json()) as Record<string, unknown>,
+        });
+        return HttpResponse.json(
+          {
+            message: 'خطای اعتبارسنجی',
+            errors: { postal_code: ['کد پستی معتبر نیست', 'دوباره بررسی کنید'] },
+          },
+          { status: 422 },
+        );
       }),
     );
     render();

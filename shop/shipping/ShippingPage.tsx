@@ -3,7 +3,12 @@ import { useNavigate } from 'react-router';
 import { api } from '@core/api/useApi';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { parseShippingCost } from '@core/format/shipping';
-import { fetchCart, selectCartPayableAmount, selectCartSubtotal, selectCartTotalDiscount } from '@core/store/cartSlice';
+import {
+  fetchCart,
+  selectCartPayableAmount,
+  selectCartSubtotal,
+  selectCartTotalDiscount,
+} from '@core/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { PinIcon } from '@shop/cart/icons';
@@ -110,7 +115,11 @@ export function ShippingPage() {
           <div className="mb-3 flex items-center justify-between">
             <h2 className="font-bold text-[var(--text-primary)]">{shippingTexts.yourAddresses}</h2>
             {canAdd ? (
-              <button type="button" onClick={openAdd} className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]">
+              <button
+                type="button"
+                onClick={openAdd}
+                className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
+              >
                 {shippingTexts.add}
               </button>
             ) : null}
@@ -119,7 +128,11 @@ export function ShippingPage() {
             <div className="flex flex-col items-center gap-3 py-10 text-center text-[var(--text-secondary)]">
               <PinIcon size={48} />
               <p>{shippingTexts.empty}</p>
-              <button type="button" onClick={openAdd} className="rounded-xl bg-[var(--brand)] px-5 py-2.5 font-bold text-white">
+              <button
+                type="button"
+                onClick={openAdd}
+                className="rounded-xl bg-[var(--brand)] px-5 py-2.5 font-bold text-white"
+              >
                 {shippingTexts.addAddress}
               </button>
             </div>
@@ -162,7 +175,9 @@ export function ShippingPage() {
         totalPayable={payable + (cost ?? 0)}
         buttonText={shippingTexts.continue}
         buttonDisabled={selectedId === null}
-        onButtonClick={() => selectedId !== null && navigate('/checkout', { state: { address_id: selectedId } })}
+        onButtonClick={() =>
+          selectedId !== null && navigate('/checkout', { state: { address_id: selectedId } })
+        }
       />
 
       <AddressEditorSheet
@@ -172,7 +187,12 @@ export function ShippingPage() {
         onClose={() => setEditor(null)}
         onSaved={() => void loadAddresses()}
       />
-      <AddressDeleteSheet open={deleteTarget !== null} busy={deleting} onCancel={() => setDeleteTarget(null)} onConfirm={() => void confirmDelete()} />
+      <AddressDeleteSheet
+        open={deleteTarget !== null}
+        busy={deleting}
+        onCancel={() => setDeleteTarget(null)}
+        onConfirm={() => void confirmDelete()}
+      />
     </div>
   );
 }

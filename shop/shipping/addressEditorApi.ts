@@ -34,5 +34,7 @@ export type SaveReply = ApiErrorBody & { address?: unknown };
 
 /** Adds (no id) or updates an address; the reply's `address` marks success. */
 export function saveAddress(id: number | string | null, body: AddressFormValues): Promise<SaveReply> {
-  return id === null ? api.post<SaveReply>('/addresses', body) : api.put<SaveReply>(`/addresses/${seg(id)}`, body);
+  return id === null
+    ? api.post<SaveReply>('/addresses', body)
+    : api.put<SaveReply>(`/addresses/${seg(id)}`, body);
 }

@@ -22,7 +22,8 @@ const valid: AddressFormValues = {
 function shown(values: Partial<AddressFormValues>) {
   const result = addressSchema.safeParse({ ...valid, ...values });
   const errors: Record<string, string> = {};
-  if (!result.success) for (const issue of result.error.issues) errors[String(issue.path[0])] ??= issue.message;
+  if (!result.success)
+    for (const issue of result.error.issues) errors[String(issue.path[0])] ??= issue.message;
   return errors;
 }
 
@@ -33,12 +34,20 @@ describe('addressSchema', () => {
     ['ten characters with letters', { postal_code: '14176abc11' }, { postal_code: e.postalDigits }],
     ['a phone without the leading 0', { delivery_phone: '9121234567' }, { delivery_phone: e.phoneInvalid }],
     ['an empty phone', { delivery_phone: '' }, { delivery_phone: e.phoneRequired }],
-    ['a first name of 101 letters', { delivery_first_name: 'ا'.repeat(101) }, { delivery_first_name: e.firstNameLong }],
+    [
+      'a first name of 101 letters',
+      { delivery_first_name: 'ا'.repeat(101) },
+      { delivery_first_name: e.firstNameLong },
+    ],
     ['an address of 501 letters', { address: 'ب'.repeat(501) }, { address: e.addressLong }],
     ['a city name of 101 letters', { city_name: 'پ'.repeat(101) }, { city_name: e.cityNameLong }],
     ['spaces only in the name', { delivery_first_name: '  ' }, {}],
     ['only floor and unit empty', {}, {}],
-    ['Persian digits in the phone and postal code', { delivery_phone: '۰۹۱۲۱۲۳۴۵۶۷', postal_code: '١٤١٧٦١٣١١١' }, {}],
+    [
+      'Persian digits in the phone and postal code',
+      { delivery_phone: '۰۹۱۲۱۲۳۴۵۶۷', postal_code: '١٤١٧٦١٣١١١' },
+      {},
+    ],
     ['ids and a plate number as numbers', { province_id: 8, city_id: 801, number: 12 }, {}],
   ])('%s', (_name, values, errors) => {
     expect(shown(values)).toEqual(errors);
@@ -61,13 +70,37 @@ describe('addressSchema', () => {
 describe('address form values', () => {
   it('takes the eleven fields of a record, empty text for missing or unreadable ones', () => {
     expect(
-      addressToForm({ id: 3, delivery_first_name: 'مریم', province_id: 4, city_id: 401, number: 5, floor: null, unit: {}, address: '', extra: 'x' }),
-    ).toEqual({ ...addressFormDefaults, delivery_first_name: 'مریم', province_id: 4, city_id: 401, number: 5 });
+      addressToForm({
+        id: 3,
+        delivery_first_name: 'مریم',
+        province_id: 4,
+        city_id: 401,
+        number: 5,
+        floor: null,
+        unit: {},
+        address: '',
+        extra: 'x',
+      }),
+    ).toEqual({
+      ...addressFormDefaults,
+      delivery_first_name: 'مریم',
+      province_id: 4,
+      city_id: 401,
+      number: 5,
+    });
     expect(addressToForm('broken')).toEqual(addressFormDefaults);
   });
 
   it('sends typed Persian digits as ASCII and keeps record ids unchanged', () => {
-    expect(addressBody({ ...valid, delivery_phone: '۰۹۱۲۱۲۳۴۵۶۷', postal_code: '۱۴۱۷۶۱۳۱۱۱', unit: '۷', province_id: 8 })).toEqual({
+    expect(
+      addressBody({
+        ...valid,
+        delivery_phone: '۰۹۱۲۱۲۳۴۵۶۷',
+        postal_code: '۱۴۱۷۶۱۳۱۱۱',
+        unit: '۷',
+        province_id: 8,
+      }),
+    ).toEqual({
       ...valid,
       postal_code: '1417613111',
       unit: '7',

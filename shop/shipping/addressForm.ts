@@ -19,19 +19,35 @@ export const addressFormDefaults: AddressFormValues = {
 };
 
 /** Fields that hold digits: Persian and Arabic-Indic digits typed into them count as ASCII digits. */
-const DIGIT_FIELDS: ReadonlySet<AddressField> = new Set(['delivery_phone', 'postal_code', 'number', 'floor', 'unit']);
+const DIGIT_FIELDS: ReadonlySet<AddressField> = new Set([
+  'delivery_phone',
+  'postal_code',
+  'number',
+  'floor',
+  'unit',
+]);
 
 const asFormText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** Every value is checked as text; a number becomes its decimal text. */
-const text = (...rules: z.core.$ZodCheck<string>[]) => z.pipe(z.transform(asFormText), z.string().check(...rules));
+const text = (...rules: z.core.$ZodCheck<string>[]) =>
+  z.pipe(z.transform(asFormText), z.string().check(...rules));
 /** Typed Persian and Arabic-Indic digits count as ASCII digits. */
 const digits = (...rules: z.core.$ZodCheck<string>[]) =>
-  z.pipe(z.transform((value: unknown) => toAsciiDigits(asFormText(value))), z.string().check(...rules));
+  z.pipe(
+    z.transform((value: unknown) => toAsciiDigits(asFormText(value))),
+    z.string().check(...rules),
+  );
 /** Lengths count characters, not UTF-16 units. */
-const atMost = (limit: number, message: string) => z.refine<string>((value) => Array.from(value).length <= limit, message);
-const exactly = (size: number, message: string) => z.refine<string>((value) => Array.from(value).length === size, message);
+const atMost = (limit: number, message: string) =>
+  z.refine<string>((value) => Array.from(value).length <= limit, message);
+const exactly = (size: number, message: string) =>
+  z.refine<string>((value) => Array.from(value).length === size, message);
 const required = (message: string) => z.minLength(1, message);
 
 const e = addressTexts.errors;
@@ -41,7 +57,11 @@ export const addressSchema = z.object({
   delivery_first_name: text(required(e.firstNameRequired), atMost(100, e.firstNameLong)),
   delivery_last_name: text(required(e.lastNameRequired), atMost(100, e.lastNameLong)),
   delivery_phone: digits(required(e.phoneRequired), z.regex(/^09\d{9}$/, e.phoneInvalid)),
-  postal_code: digits(required(e.postalRequired), exactly(10, e.postalLength), z.regex(/^\d+$/, e.postalDigits)),
+  postal_code: digits(
+    required(e.postalRequired),
+    exactly(10, e.postalLength),
+    z.regex(/^\d+$/, e.postalDigits),
+  ),
   province_id: text(required(e.provinceRequired)),
   city_id: text(required(e.cityRequired)),
   city_name: text(atMost(100, e.cityNameLong)),
@@ -57,7 +77,8 @@ export function addressToForm(record: unknown): AddressFormValues {
   const values = { ...addressFormDefaults };
   for (const field of ADDRESS_FIELDS) {
     const value = source[field];
-    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))) values[field] = value;
+    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)))
+      values[field] = value;
   }
   return values;
 }

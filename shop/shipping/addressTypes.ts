@@ -44,4 +44,3 @@ export interface Province {
 }
 /** A county (the form calls it "شهرستان"). */
 export type City = Province;
-

@@ -19,15 +19,27 @@ export function fakeNativePush(options: { permission?: string; failOn?: keyof Na
   };
 
   const layer: NativePushLayer = {
-    requestPermission: async () => (await step('requestPermission'), { receive: options.permission ?? 'granted' }),
+    requestPermission: async () => (
+      await step('requestPermission'),
+      { receive: options.permission ?? 'granted' }
+    ),
     register: () => step('register'),
     onRegistration: async (l) => (await step('onRegistration'), void (listeners.registration = l)),
-    onRegistrationError: async (l) => (await step('onRegistrationError'), void (listeners.registrationError = l)),
+    onRegistrationError: async (l) => (
+      await step('onRegistrationError'),
+      void (listeners.registrationError = l)
+    ),
     onPushReceived: async (l) => (await step('onPushReceived'), void (listeners.received = l)),
     onPushTapped: async (l) => (await step('onPushTapped'), void (listeners.tapped = l)),
-    onLocalNotificationTapped: async (l) => (await step('onLocalNotificationTapped'), void (listeners.localTapped = l)),
+    onLocalNotificationTapped: async (l) => (
+      await step('onLocalNotificationTapped'),
+      void (listeners.localTapped = l)
+    ),
     createChannel: async (channel) => (await step('createChannel'), void channels.push(channel)),
-    showLocalNotification: async (notification) => (await step('showLocalNotification'), void shown.push(notification)),
+    showLocalNotification: async (notification) => (
+      await step('showLocalNotification'),
+      void shown.push(notification)
+    ),
   };
 
   return { layer, calls, channels, shown, listeners };

@@ -11,7 +11,9 @@ import { useLayout } from './LayoutContext';
 import { layoutTexts } from './texts';
 
 // The drawer (and the sanitiser its trust seal needs) loads on the first opening, not with the app.
-const SideMenuDrawer = lazy(() => import('@core/shell/menu/SideMenuDrawer').then((m) => ({ default: m.SideMenuDrawer })));
+const SideMenuDrawer = lazy(() =>
+  import('@core/shell/menu/SideMenuDrawer').then((m) => ({ default: m.SideMenuDrawer })),
+);
 
 /** The header casts the larger shadow once the window is scrolled past this. */
 const SCROLLED_PX = 4;
@@ -21,7 +23,9 @@ function headerShadow(scrolled: boolean, transparentChrome: boolean): string {
 }
 
 function useScrolled(): boolean {
-  const [scrolled, setScrolled] = useState(() => typeof window !== 'undefined' && window.scrollY > SCROLLED_PX);
+  const [scrolled, setScrolled] = useState(
+    () => typeof window !== 'undefined' && window.scrollY > SCROLLED_PX,
+  );
   useEffect(() => {
     const onScroll = () => setScrolled(window.scrollY > SCROLLED_PX);
     onScroll();
@@ -61,7 +65,8 @@ function useEdgeSwipe(enabled: boolean, onSwipe: () => void): void {
 function Logo() {
   const settings = useAppSelector((state) => state.app.settings);
   const logo = storageUrl(settingsLogoPath(settings));
-  const name = typeof settings?.name === 'string' && settings.name.trim() ? settings.name : layoutTexts.brandName;
+  const name =
+    typeof settings?.name === 'string' && settings.name.trim() ? settings.name : layoutTexts.brandName;
   return (
     <Link to="/" className="flex shrink-0 items-center gap-2">
       {logo ? (

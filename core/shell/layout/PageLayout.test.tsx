@@ -26,7 +26,12 @@ function Overriding({ overrides }: { overrides: LayoutOverrides }) {
   );
 }
 
-const hide: LayoutOverrides = { hideHeader: true, hideFooter: true, overlayColor: '#000000', transparentChrome: true };
+const hide: LayoutOverrides = {
+  hideHeader: true,
+  hideFooter: true,
+  overlayColor: '#000000',
+  transparentChrome: true,
+};
 
 function renderLayout(path: string) {
   const store = makeStore(fullState({ app: { settings: { name: 'زلکو', top_banner: banner } } }));

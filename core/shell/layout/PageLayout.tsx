@@ -39,7 +39,14 @@ export function PageLayout() {
       transparentChrome: chrome.transparentChrome,
       setOverrides,
     }),
-    [chrome.hideHeader, chrome.hideFooter, chrome.backgroundStyle, chrome.overlayColor, chrome.transparentChrome, setOverrides],
+    [
+      chrome.hideHeader,
+      chrome.hideFooter,
+      chrome.backgroundStyle,
+      chrome.overlayColor,
+      chrome.transparentChrome,
+      setOverrides,
+    ],
   );
 
   return (

@@ -3,7 +3,17 @@ import { useAppSelector } from '@core/store/hooks';
 import { layoutTexts } from './texts';
 import { resolveTopBanner, type TopBannerView } from './topBanner';
 
-function BannerLink({ href, className, style, children }: { href: string | null; className: string; style?: CSSProperties; children: ReactNode }) {
+function BannerLink({
+  href,
+  className,
+  style,
+  children,
+}: {
+  href: string | null;
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   if (href === null) {
     return (
       <div className={className} style={style} data-testid="top-banner">
@@ -12,7 +22,14 @@ function BannerLink({ href, className, style, children }: { href: string | null;
     );
   }
   return (
-    <a href={href} target="_blank" rel="noopener noreferrer" className={className} style={style} data-testid="top-banner">
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      className={className}
+      style={style}
+      data-testid="top-banner"
+    >
       {children}
     </a>
   );
@@ -20,7 +37,10 @@ function BannerLink({ href, className, style, children }: { href: string | null;
 
 function PatternBanner({ view }: { view: Extract<TopBannerView, { kind: 'pattern' }> }) {
   const mask = `url("${view.patternUrl}")`;
-  const heights = { '--banner-h': `${view.mobileHeight}px`, '--banner-h-md': `${view.desktopHeight}px` } as CSSProperties;
+  const heights = {
+    '--banner-h': `${view.mobileHeight}px`,
+    '--banner-h-md': `${view.desktopHeight}px`,
+  } as CSSProperties;
   return (
     <BannerLink
       href={view.href}
@@ -41,7 +61,9 @@ function PatternBanner({ view }: { view: Extract<TopBannerView, { kind: 'pattern
         }}
         data-testid="top-banner-pattern"
       />
-      <span className={`relative px-4 text-justify text-xs leading-5 [text-align-last:center] md:text-base ${view.textClass}`}>
+      <span
+        className={`relative px-4 text-justify text-xs leading-5 [text-align-last:center] md:text-base ${view.textClass}`}
+      >
         {view.text}
       </span>
     </BannerLink>
@@ -56,7 +78,11 @@ export function TopBanner() {
   if (view.kind === 'pattern') return <PatternBanner view={view} />;
   return (
     <BannerLink href={view.href} className="block w-full">
-      <img src={view.imageUrl} alt={layoutTexts.topBannerAlt} className="block h-10 w-full object-cover md:h-[60px]" />
+      <img
+        src={view.imageUrl}
+        alt={layoutTexts.topBannerAlt}
+        className="block h-10 w-full object-cover md:h-[60px]"
+      />
     </BannerLink>
   );
 }

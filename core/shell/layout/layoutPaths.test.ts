@@ -40,8 +40,17 @@ describe('layout tables', () => {
   });
 
   it('keeps the defaults for overrides that are not set', () => {
-    const chrome = resolveChrome('/page/about', { hideHeader: null, hideFooter: undefined, overlayColor: '' });
-    expect(chrome).toMatchObject({ hideHeader: false, hideFooter: false, overlayColor: undefined, showNav: true });
+    const chrome = resolveChrome('/page/about', {
+      hideHeader: null,
+      hideFooter: undefined,
+      overlayColor: '',
+    });
+    expect(chrome).toMatchObject({
+      hideHeader: false,
+      hideFooter: false,
+      overlayColor: undefined,
+      showNav: true,
+    });
     expect(resolveChrome('/page/about', { hideHeader: false }).hideHeader).toBe(false);
   });
 });

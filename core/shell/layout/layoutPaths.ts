@@ -29,14 +29,16 @@ export interface LayoutChrome {
   showNav: boolean;
 }
 
-const startsWithAny = (path: string, prefixes: readonly string[]) => prefixes.some((prefix) => path.startsWith(prefix));
+const startsWithAny = (path: string, prefixes: readonly string[]) =>
+  prefixes.some((prefix) => path.startsWith(prefix));
 
 export const isHeaderless = (path: string) => startsWithAny(path, headerlessPaths);
 export const isNavless = (path: string) => startsWithAny(path, navlessPaths);
 export const isContentPage = (path: string) => path.startsWith(contentPagePrefix);
 
 const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() ? value : undefined;
 const style = (value: unknown): CSSProperties | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as CSSProperties) : undefined;
 

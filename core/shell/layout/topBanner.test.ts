@@ -15,11 +15,23 @@ describe('top banner', () => {
 
   it('falls back to the default colour and pattern for keys it does not know', () => {
     const view = resolveTopBanner(pattern({ bg_color: '#18b7a5', pattern: 'polka', text_color: 'red' }));
-    expect(view).toMatchObject({ kind: 'pattern', bgClass: 'bg-[#0F3D6E]', textClass: 'text-[#FFFFFF]', patternUrl: '/patterns/dots.svg' });
+    expect(view).toMatchObject({
+      kind: 'pattern',
+      bgClass: 'bg-[#0F3D6E]',
+      textClass: 'text-[#FFFFFF]',
+      patternUrl: '/patterns/dots.svg',
+    });
   });
 
   it('uses the colour and pattern keys as written', () => {
-    const view = resolveTopBanner(pattern({ bg_color: '#18B7A5', text_color: '#111827', pattern: 'waves-animated', pattern_color: '#000' }));
+    const view = resolveTopBanner(
+      pattern({
+        bg_color: '#18B7A5',
+        text_color: '#111827',
+        pattern: 'waves-animated',
+        pattern_color: '#000',
+      }),
+    );
     expect(view).toMatchObject({
       bgClass: 'bg-[#18B7A5]',
       textClass: 'text-[#111827]',
@@ -34,11 +46,16 @@ describe('top banner', () => {
     ['nothing', {}, 60, 60],
     ['unreadable heights', { height_mobile: 'tall', height_desktop: -4 }, 60, 60],
   ])('heights: %s', (_name, heights, mobile, desktop) => {
-    expect(resolveTopBanner(pattern(heights))).toMatchObject({ mobileHeight: mobile, desktopHeight: desktop });
+    expect(resolveTopBanner(pattern(heights))).toMatchObject({
+      mobileHeight: mobile,
+      desktopHeight: desktop,
+    });
   });
 
   it('keeps a hostile pattern colour out of the style', () => {
-    expect(resolveTopBanner(pattern({ pattern_color: 'red;background:url(https://x.example/a)' }))).toMatchObject({ patternColor: '#ffffff' });
+    expect(
+      resolveTopBanner(pattern({ pattern_color: 'red;background:url(https://x.example/a)' })),
+    ).toMatchObject({ patternColor: '#ffffff' });
   });
 
   it('serves every pattern key from the pattern folders', () => {

@@ -80,7 +80,8 @@ const own = (table: Readonly<Record<string, string>>, key: unknown): string | un
 export function readBannerHeight(value: unknown): number | undefined {
   let n: number | undefined;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(toAsciiDigits(value))) n = Number(toAsciiDigits(value));
+  else if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(toAsciiDigits(value)))
+    n = Number(toAsciiDigits(value));
   return n !== undefined && Number.isFinite(n) && n > 0 ? Math.round(n) : undefined;
 }
 
@@ -134,8 +135,10 @@ export function resolveTopBanner(raw: unknown): TopBannerView | null {
       text: typeof banner.text === 'string' ? banner.text : '',
     };
   }
-  const image = banner.banner && typeof banner.banner === 'object' ? (banner.banner as { path?: unknown }).path : undefined;
+  const image =
+    banner.banner && typeof banner.banner === 'object'
+      ? (banner.banner as { path?: unknown }).path
+      : undefined;
   const imageUrl = storageUrl(image);
   return imageUrl ? { kind: 'image', href, imageUrl } : null;
 }
-

@@ -36,7 +36,9 @@ function useMenus(header: unknown = { data: headerMenu }, footer: unknown = { da
   server.use(
     http.get(apiUrl('/menus/header'), () => {
       calls.header += 1;
-      return typeof header === 'number' ? new HttpResponse(null, { status: header }) : HttpResponse.json(header as Record<string, unknown>);
+      return typeof header === 'number'
+        ? new HttpResponse(null, { status: header })
+        : HttpResponse.json(header as Record<string, unknown>);
     }),
     http.get(apiUrl('/menus/footer'), () => {
       calls.footer += 1;
@@ -103,14 +105,17 @@ describe('SideMenuDrawer', () => {
     expect(currentLocation()?.pathname).toBe('/');
   });
 
-  it.each(['بی‌نشان', 'اسکریپت', 'میزبان دیگر'])('shows %s without a link; it does nothing', async (title) => {
-    useMenus();
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    renderDrawer();
-    expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: title })).toBeNull();
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['بی‌نشان', 'اسکریپت', 'میزبان دیگر'])(
+    'shows %s without a link; it does nothing',
+    async (title) => {
+      useMenus();
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      renderDrawer();
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: title })).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('refetches on every opening and starts again at the root', async () => {
     const calls = useMenus();
@@ -173,17 +178,46 @@ describe('SideMenuDrawer', () => {
     const drag = (moves: [number, number][]) => {
       const target = panel();
       fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 300 }] });
-      for (const [dx, dy] of moves) fireEvent.touchMove(target, { touches: [{ clientX: 100 + dx, clientY: 300 + dy }] });
+      for (const [dx, dy] of moves)
+        fireEvent.touchMove(target, { touches: [{ clientX: 100 + dx, clientY: 300 + dy }] });
       const [dx, dy] = moves[moves.length - 1];
       fireEvent.touchEnd(target, { changedTouches: [{ clientX: 100 + dx, clientY: 300 + dy }] });
     };
     const offset = () => panel().style.transform;
 
     it.each([
-      ['80 px to the right closes', [[20, 0], [80, 2]] as [number, number][], false],
-      ['60 px to the right springs back', [[20, 0], [60, 2]] as [number, number][], true],
-      ['a mostly vertical move of 30 px does not drag', [[5, 10], [8, 30]] as [number, number][], true],
-      ['a move to the left leaves it', [[-40, 0], [-90, 0]] as [number, number][], true],
+      [
+        '80 px to the right closes',
+        [
+          [20, 0],
+          [80, 2],
+        ] as [number, number][],
+        false,
+      ],
+      [
+        '60 px to the right springs back',
+        [
+          [20, 0],
+          [60, 2],
+        ] as [number, number][],
+        true,
+      ],
+      [
+        'a mostly vertical move of 30 px does not drag',
+        [
+          [5, 10],
+          [8, 30],
+        ] as [number, number][],
+        true,
+      ],
+      [
+        'a move to the left leaves it',
+        [
+          [-40, 0],
+          [-90, 0],
+        ] as [number, number][],
+        true,
+      ],
     ])('%s', async (_name, moves, staysOpen) => {
       useMenus();
       renderDrawer();

@@ -68,7 +68,8 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
 
   const top = levels.length > 0 ? levels[levels.length - 1] : null;
   const items = top ? top.items : entries;
-  const pushLevel = (title: string, children: MenuItem[]) => setLevels((stack) => [...stack, { title, items: children }]);
+  const pushLevel = (title: string, children: MenuItem[]) =>
+    setLevels((stack) => [...stack, { title, items: children }]);
 
   const onItem = (item: MenuItem) => {
     const action = menuAction(item);
@@ -115,7 +116,10 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
 
   const shown = open ? 1 : 0;
   return (
-    <div className={`fixed inset-0 z-[700] overflow-hidden ${open ? '' : 'pointer-events-none'}`} data-testid="side-menu">
+    <div
+      className={`fixed inset-0 z-[700] overflow-hidden ${open ? '' : 'pointer-events-none'}`}
+      data-testid="side-menu"
+    >
       <div
         aria-hidden="true"
         className="absolute inset-0 bg-black/40"
@@ -158,7 +162,9 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
               <BackIcon />
             </button>
           ) : null}
-          <h2 className="min-w-0 flex-1 truncate px-2 text-base font-bold">{top ? top.title : menuTexts.rootTitle}</h2>
+          <h2 className="min-w-0 flex-1 truncate px-2 text-base font-bold">
+            {top ? top.title : menuTexts.rootTitle}
+          </h2>
           <button
             type="button"
             aria-label={menuTexts.close}
@@ -177,7 +183,13 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
             <ul>
               {items.map((item) => {
                 const leads = menuAction(item).kind !== 'none';
-                return <MenuRow key={item.id} title={item.title} onClick={leads ? () => onItem(item) : undefined} />;
+                return (
+                  <MenuRow
+                    key={item.id}
+                    title={item.title}
+                    onClick={leads ? () => onItem(item) : undefined}
+                  />
+                );
               })}
             </ul>
           )}

@@ -7,7 +7,8 @@ import type { MenuAction, MenuItem } from './menuTypes';
  * does nothing.
  */
 export function menuAction(item: MenuItem): MenuAction {
-  if (item.children && item.children.length > 0) return { kind: 'open-level', title: item.title, items: item.children };
+  if (item.children && item.children.length > 0)
+    return { kind: 'open-level', title: item.title, items: item.children };
   const url = item.url?.trim();
   if (!url) return { kind: 'none' };
   if (/^http/i.test(url)) {

@@ -45,7 +45,11 @@ export function readMenuItems(raw: unknown, depth = 0): MenuItem[] {
 export function readFooterMenus(raw: unknown): Menu[] {
   return asArray(raw)
     .filter(isRecord)
-    .map((menu, index) => ({ id: idOf(menu.id, index), title: asText(menu.title), items: readMenuItems(menu.items) }))
+    .map((menu, index) => ({
+      id: idOf(menu.id, index),
+      title: asText(menu.title),
+      items: readMenuItems(menu.items),
+    }))
     .filter((menu) => menu.items.length > 0);
 }
 

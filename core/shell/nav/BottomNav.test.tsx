@@ -16,7 +16,8 @@ describe('bottom navigation', () => {
     expect(cartBadgeText(qty)).toBe(text);
   });
 
-  const activeOn = (path: string) => bottomNavItems.filter((item) => isNavItemActive(item.path, path)).map((item) => item.path);
+  const activeOn = (path: string) =>
+    bottomNavItems.filter((item) => isNavItemActive(item.path, path)).map((item) => item.path);
 
   it.each([
     ['/', ['/']],
@@ -31,17 +32,26 @@ describe('bottom navigation', () => {
   });
 
   it('shows the five entries, marks the active one and carries the cart badge', () => {
-    renderWithProviders(<BottomNav />, { route: '/orders/7', path: '/orders/:id', preloadedState: { cart: { totalQty: 120 } } });
+    renderWithProviders(<BottomNav />, {
+      route: '/orders/7',
+      path: '/orders/:id',
+      preloadedState: { cart: { totalQty: 120 } },
+    });
     const links = screen.getAllByRole('link');
     const [home, categories, cart, orders, profile] = bottomNavItems.map((item) => item.label);
     expect(links.map((link) => link.textContent)).toEqual([home, categories, `99+${cart}`, orders, profile]);
     expect(screen.getByRole('link', { name: orders })).toHaveAttribute('aria-current', 'page');
-    expect(within(screen.getByRole('link', { name: new RegExp(cart) })).getByTestId('cart-badge')).toHaveTextContent('99+');
+    expect(
+      within(screen.getByRole('link', { name: new RegExp(cart) })).getByTestId('cart-badge'),
+    ).toHaveTextContent('99+');
   });
 
   it('shows no badge for an empty cart', () => {
     renderWithProviders(<BottomNav />, { preloadedState: { cart: { totalQty: 0 } } });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
-    expect(screen.getByRole('link', { name: bottomNavItems[0].label })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('link', { name: bottomNavItems[0].label })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 });

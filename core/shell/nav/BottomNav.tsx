@@ -13,7 +13,9 @@ export function BottomNav() {
   return (
     <nav
       className={`fixed inset-x-0 bottom-[env(safe-area-inset-bottom)] z-40 mx-auto h-[68px] w-full max-w-[428px] border-t border-[var(--border-color)] ${
-        transparentChrome ? 'bg-transparent' : 'bg-[color-mix(in_srgb,var(--bg-card)_85%,transparent)] backdrop-blur-md'
+        transparentChrome
+          ? 'bg-transparent'
+          : 'bg-[color-mix(in_srgb,var(--bg-card)_85%,transparent)] backdrop-blur-md'
       }`}
       data-testid="bottom-nav"
     >
