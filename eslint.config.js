@@ -4,11 +4,56 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-// Who may import whom: core stands alone (but for the route table and the assistant gate), the
-// subsystems build on core, and account/content borrow only the shop pieces that are shared.
-const boundary = (message, group) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
-});
+// Who may import whom: app/ on top composes everything; shop/, account/ and content/ build on core/;
+// account/ and content/ borrow only the shop (and account) pieces that are shared. Each edge is one
+// regex over alias and relative paths, checked on static imports and on import() expressions alike.
+const borrows = {
+  account: {
+    shop: ['cards/', 'addresses/', 'product/compareApi', 'product/productAlertApi', 'product/alertTexts'],
+  },
+  content: { shop: ['cards/', 'addresses/provinceApi', 'addresses/addressTypes'], account: ['date-picker/'] },
+};
+const forbidden = {
+  core: ['app', 'shop', 'account', 'content'],
+  shop: ['app', 'account', 'content'],
+  account: ['app', 'shop', 'content'],
+  content: ['app', 'shop', 'account'],
+};
+
+/** An import path that reaches `target/` by alias or by climbing, unless it is one of the borrows. */
+function edgeRegex(target, allowed = []) {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  // A folder borrow ends in "/"; a module borrow must end there (or at its extension).
+  const borrow = (path) => (path.endsWith('/') ? escape(path) : `${escape(path)}(?:$|\\.)`);
+  const allow = allowed.length ? `(?!${allowed.map(borrow).join('|')})` : '';
+  return `^(?:@${target}/|(?:\\.\\./)+${target}/)${allow}`;
+}
+
+function boundaryRules(from) {
+  const edges = forbidden[from].map((target) => {
+    const allowed = borrows[from]?.[target] ?? [];
+    const what = allowed.length ? `only ${allowed.join(', ')} from ${target}/` : `nothing from ${target}/`;
+    return { regex: edgeRegex(target, allowed), message: `${from}/ may import ${what}.` };
+  });
+  return {
+    files: [`${from}/**/*.{ts,tsx}`],
+    ignores: ['core/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: edges.map(({ regex, message }) => ({ regex, message })) },
+      ],
+      // esquery regexes cannot hold a slash, so it is written as \x2F there.
+      'no-restricted-syntax': [
+        'error',
+        ...edges.map(({ regex, message }) => ({
+          selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+          message,
+        })),
+      ],
+    },
+  };
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'coverage', 'test-results', 'bench/out'] },
@@ -28,73 +73,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  ...Object.keys(forbidden).map(boundaryRules),
   {
-    files: ['core/**/*.{ts,tsx}'],
-    ignores: ['core/app/routeTable.ts', 'core/app/AppRouter.tsx'],
-    rules: boundary('core/ imports nothing from the other subsystems.', [
-      '@shop/*',
-      '@account/*',
-      '@content/*',
-      '**/shop/*',
-      '**/account/*',
-      '**/content/*',
-    ]),
-  },
-  {
-    files: ['shop/**/*.{ts,tsx}'],
-    rules: boundary('shop/ builds on core/ only.', [
-      '@account/*',
-      '@content/*',
-      '**/account/*',
-      '**/content/*',
-    ]),
-  },
-  {
-    files: ['account/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@content/*', '**/content/*'], message: 'account/ does not use content/.' },
-            {
-              group: [
-                '@shop/*',
-                '!@shop/product/compareApi',
-                '!@shop/product/productAlertApi',
-                '!@shop/shipping/address*',
-                '!@shop/cards/*',
-              ],
-              message:
-                'account/ borrows only compareApi, productAlertApi, the address form and product cards from shop/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['content/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@account/*', '!@account/date-picker/*'],
-              message: 'content/ borrows only the date picker from account/.',
-            },
-            {
-              group: ['@shop/*', '!@shop/cards/*'],
-              message: 'content/ borrows only product cards from shop/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'demo-api/**/*.ts', '**/*.test.{ts,tsx}', 'core/testing/**'],
-    rules: { 'no-restricted-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
+    files: ['e2e/**/*.ts', 'bench/**/*.ts', 'demo-api/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

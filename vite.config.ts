@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { chunkMap } from './bench/chunkMap.ts';
+import { chunkMap } from './scripts/chunkMap.ts';
 import { pushWorkerBuild } from './core/push/pushWorkerPlugin.ts';
 import { MANIFEST_FILE, webManifest } from './core/worker/manifest.ts';
 import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
@@ -43,6 +43,7 @@ export default defineConfig({
   ],
   resolve: {
     alias: {
+      '@app': dir('./app'),
       '@core': dir('./core'),
       '@shop': dir('./shop'),
       '@account': dir('./account'),
@@ -67,11 +68,13 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['core/testing/setup.ts'],
     include: [
+      'app/**/*.test.{ts,tsx}',
       'core/**/*.test.{ts,tsx}',
       'shop/**/*.test.{ts,tsx}',
       'account/**/*.test.{ts,tsx}',
       'content/**/*.test.{ts,tsx}',
       'demo-api/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     css: false,
     restoreMocks: true,

@@ -28,7 +28,7 @@ export const heavyModules: { name: string; pattern: RegExp }[] = [
 
 /** The screen files of the route table, as the chunk map names modules. */
 function screenModules(): Set<string> {
-  const table = readFileSync('core/app/routeTable.ts', 'utf8');
+  const table = readFileSync('app/routeTable.ts', 'utf8');
   const found = [...table.matchAll(/import\('@(core|shop|account|content)\/([^']+)'\)/g)].map((m) =>
     m[1] === 'core' ? `core/${m[2]}.tsx` : `${m[1]}/${m[2]}.tsx`,
   );
@@ -58,7 +58,7 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   const splashJs = closure(chunks, entryFiles);
   // The router and the layout are fetched while the splash shows, before any screen can open: screens
   // count only what they add on top of them.
-  const routerFiles = Object.keys(chunks).filter((f) => chunks[f].modules.includes('core/app/AppRouter.tsx'));
+  const routerFiles = Object.keys(chunks).filter((f) => chunks[f].modules.includes('app/AppRouter.tsx'));
   const entry = new Set([...splashJs, ...closure(chunks, routerFiles, splashJs)]);
   const entryBytes = [...splashJs].reduce((sum, f) => sum + gz(read(f)), 0);
   const routerBytes = [...entry].filter((f) => !splashJs.has(f)).reduce((sum, f) => sum + gz(read(f)), 0);

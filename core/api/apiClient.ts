@@ -35,7 +35,7 @@ async function send(request: ApiRequest): Promise<ApiResponse> {
     applyReplyHook(response);
     return response;
   } catch (failure) {
-    return refreshOnUnauthorized(failure);
+    return refreshOnUnauthorized(failure, send);
   }
 }
 
@@ -51,10 +51,4 @@ export const apiClient = {
   delete: (url: string) => send(make('DELETE', url)),
   /** Sends a kept request again, through both hooks. */
   send,
-};
-
-/** The refresh goes out without the hooks, to the absolute address. */
-export const bareHttpClient = {
-  post: (url: string, body: unknown, headers: Record<string, string>) =>
-    transport(settings.apiRoot, { method: 'POST', url, body, headers: { ...headers } }),
 };

@@ -1,32 +1,15 @@
+import { asNumber, asRecord, isRecord } from './readers';
 import type { ApiErrorBody } from './types';
 
 export const NETWORK_ERROR_TEXT = 'خطای شبکه';
 
 type Loose = Record<string, unknown> | null | undefined;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The record under `data` when the reply has one, else the body itself. */
 export function dataOrBody<T = Record<string, unknown>>(body: unknown): T | null {
   if (!isRecord(body) && !Array.isArray(body)) return null;
   if (isRecord(body) && body.data !== undefined && body.data !== null) return body.data as T;
   return body as T;
-}
-
-export function asArray<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function asRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
 }
 
 export interface PageInfo {
@@ -36,8 +19,8 @@ export interface PageInfo {
 }
 
 function whole(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : null;
+  const n = asNumber(value);
+  return n === null ? null : Math.trunc(n);
 }
 
 /**

@@ -54,8 +54,8 @@ describe('token refresh on 401', () => {
     expect(replies.map((r) => r.data)).toEqual([{ page: '1' }, { page: '2' }, { page: '3' }]);
     expect(seen.filter((h) => h === 'Bearer new-token')).toHaveLength(3);
     expect(store.getState().auth.token).toBe('new-token');
-    expect(refresh.refreshInFlight).toBe(false);
-    expect(refresh.refreshQueue).toHaveLength(0);
+    expect(refresh.refreshState().inFlight).toBe(false);
+    expect(refresh.refreshState().waiting).toBe(0);
     expect(navigations).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ describe('token refresh on 401', () => {
     expect(logouts).toBeGreaterThan(0);
     expect(navigations).toEqual([{ path: '/login', replace: true }]);
     expect(readReturnPath()).toBe('/orders?page=2');
-    expect(refresh.refreshInFlight).toBe(false);
+    expect(refresh.refreshState().inFlight).toBe(false);
   });
 
   it('passes a failed re-send through and keeps the customer signed in', async () => {

@@ -1,9 +1,9 @@
 import { settings } from '@core/config/settings';
-import { apiClient, bareHttpClient } from './apiClient';
+import { bareHttpClient } from './http';
 import { clearReturnPath, navigateOutsideComponents, saveReturnPath } from './navigation';
 import { session } from './session';
 import { ApiFailure } from './types';
-import type { ApiResponse } from './types';
+import type { ApiRequest, ApiResponse } from './types';
 
 /** Failures of these URLs (plain substrings) never start a refresh. */
 export const refreshExemptPaths = [
@@ -29,8 +29,23 @@ interface Waiter {
   reject(error: unknown): void;
 }
 
-export let refreshInFlight = false;
-export const refreshQueue: Waiter[] = [];
+// The one piece of state that concurrent requests share: whether a refresh runs, and who waits for it.
+let refreshInFlight = false;
+const refreshQueue: Waiter[] = [];
+
+/** What the refresh is doing now, for tests and diagnostics. */
+export function refreshState(): { inFlight: boolean; waiting: number } {
+  return { inFlight: refreshInFlight, waiting: refreshQueue.length };
+}
+
+/** Forgets a refresh left half-way by a test; the app itself never needs it. */
+export function resetRefreshState(): void {
+  refreshInFlight = false;
+  refreshQueue.splice(0, refreshQueue.length);
+}
+
+/** Sends a kept request again through the client's hooks; the API client passes its own. */
+export type Resend = (request: ApiRequest) => Promise<ApiResponse>;
 
 export function flushRefreshQueue(error: unknown, token: string | null): void {
   const waiters = refreshQueue.splice(0, refreshQueue.length);
@@ -52,7 +67,7 @@ function isExempt(url: string): boolean {
   return refreshExemptPaths.some((fragment) => url.includes(fragment));
 }
 
-export async function refreshOnUnauthorized(failure: unknown): Promise<ApiResponse> {
+export async function refreshOnUnauthorized(failure: unknown, resend: Resend): Promise<ApiResponse> {
   if (!(failure instanceof ApiFailure)) throw failure;
   const { request, response } = failure;
   if (isExempt(request.url)) throw failure;
@@ -64,13 +79,13 @@ export async function refreshOnUnauthorized(failure: unknown): Promise<ApiRespon
   // A 401 for a request sent with a token that a refresh has since replaced is answered by sending it
   // again with the current token, not by a second refresh.
   if (!refreshInFlight && request._sentToken && request._sentToken !== token) {
-    return apiClient.send(request);
+    return resend(request);
   }
 
   if (refreshInFlight) {
     const newToken = await new Promise<string>((resolve, reject) => refreshQueue.push({ resolve, reject }));
     request.headers.Authorization = `Bearer ${newToken}`;
-    return apiClient.send(request);
+    return resend(request);
   }
 
   request._retry = true;
@@ -99,7 +114,7 @@ export async function refreshOnUnauthorized(failure: unknown): Promise<ApiRespon
     session().setCredentials(fresh, body.user as never);
     flushRefreshQueue(null, fresh);
     request.headers.Authorization = `Bearer ${fresh}`;
-    const resent = apiClient.send(request);
+    const resent = resend(request);
     refreshInFlight = false;
     return resent;
   }

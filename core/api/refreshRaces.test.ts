@@ -87,8 +87,8 @@ describe('concurrent 401s and the shared refresh', () => {
           const settled = await calls;
 
           expect(refreshes).toBe(1);
-          expect(refresh.refreshInFlight).toBe(false);
-          expect(refresh.refreshQueue).toHaveLength(0);
+          expect(refresh.refreshState().inFlight).toBe(false);
+          expect(refresh.refreshState().waiting).toBe(0);
           expect(authHeaders.every((h) => /^Bearer \S+$/.test(h))).toBe(true);
 
           if (outcome === 'token') {

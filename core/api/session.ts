@@ -1,4 +1,4 @@
-import type { User } from '@core/auth/types';
+import type { User } from './types';
 
 /**
  * The API client's view of the store. The store connects itself when it is made, which keeps the

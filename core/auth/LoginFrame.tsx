@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { settingsLogoPath } from '@core/app/siteSettings';
+import { settingsLogoPath } from '@core/store/siteSettings';
 import { storageUrl } from '@core/format/storageUrl';
 import { productNameLatin } from '@core/shell/texts';
 import { useAppSelector } from '@core/store/hooks';

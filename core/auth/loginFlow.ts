@@ -7,7 +7,7 @@ import { fetchCart } from '@core/store/cartSlice';
 import type { AppDispatch } from '@core/store/store';
 import { toast } from '@core/ui/toast';
 import { authTexts } from './texts';
-import type { User } from './types';
+import type { User } from '@core/api/types';
 
 /** Navigation state that the login screens pass along. */
 export interface LoginNavState {

@@ -1,4 +1,4 @@
-import { formatPrice, readNumber } from './price';
+import { formatPrice } from './price';
 
 describe('formatPrice', () => {
   it.each([
@@ -24,38 +24,4 @@ describe('formatPrice', () => {
       expect(formatPrice(value)).toBe('');
     },
   );
-});
-
-describe('readNumber', () => {
-  it.each([
-    [25000, 25000],
-    ['25000', 25000],
-    [' 1,250,000 ', 1250000],
-    ['۱٬۲۵۰٬۰۰۰', 1250000],
-    ['٢٥٠٠٠', 25000],
-    ['-3', -3],
-    ['12.5', 12.5],
-    ['۱۲٫۵', 12.5],
-    ['0', 0],
-  ])('%o reads as %o', (value, want) => {
-    expect(readNumber(value)).toBe(want);
-  });
-
-  it.each([
-    '',
-    'abc',
-    '12abc',
-    '1,2,3',
-    '12,50',
-    '1.2.3',
-    '--1',
-    true,
-    null,
-    undefined,
-    {},
-    ['5'],
-    Number.NaN,
-  ])('reads %o as nothing', (value) => {
-    expect(readNumber(value)).toBeNull();
-  });
 });

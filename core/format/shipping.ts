@@ -1,8 +1,4 @@
-import { readNumber } from './price';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { asNumber, isRecord } from '@core/api/readers';
 
 /**
  * Shipping cost in toman from a number, a numeric text or the reply of the shipping-cost request
@@ -10,8 +6,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function parseShippingCost(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  if (!isRecord(value)) return readNumber(value);
-  if (value.shipping_cost !== undefined && value.shipping_cost !== null)
-    return readNumber(value.shipping_cost);
-  return isRecord(value.data) ? readNumber(value.data.shipping_cost) : null;
+  if (!isRecord(value)) return asNumber(value);
+  if (value.shipping_cost !== undefined && value.shipping_cost !== null) return asNumber(value.shipping_cost);
+  return isRecord(value.data) ? asNumber(value.data.shipping_cost) : null;
 }

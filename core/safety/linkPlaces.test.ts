@@ -1,5 +1,5 @@
 import { clearReturnPath, saveReturnPath } from '@core/api/navigation';
-import { parsePaymentFragment, paymentReturnPath } from '@core/app/PaymentReturnHandler';
+import { parsePaymentFragment, paymentReturnPath } from '@core/shell/PaymentReturnHandler';
 import { loginTarget } from '@core/auth/loginFlow';
 import { bannerHref } from '@core/shell/layout/topBanner';
 import { menuAction } from '@core/shell/menu/menuAction';

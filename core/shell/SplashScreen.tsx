@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { settingsLogoPath } from '@core/app/siteSettings';
+import { settingsLogoPath } from '@core/store/siteSettings';
 import { storageUrl } from '@core/format/storageUrl';
 import { useAppSelector } from '@core/store/hooks';
 import { WifiOffIcon } from '@core/ui/icons';

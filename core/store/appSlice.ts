@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { SiteSettings } from '@core/app/siteSettings';
+import type { SiteSettings } from './siteSettings';
 import { deviceStorage, storageKeys } from './deviceStorage';
 
 export type Theme = 'light' | 'dark' | 'auto';

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { User } from '@core/auth/types';
+import type { User } from '@core/api/types';
 import { deviceStorage, storageKeys } from './deviceStorage';
 
 export interface AuthState {

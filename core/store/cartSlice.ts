@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { asNumber } from '@core/api/readers';
 import { apiClient } from '@core/api/apiClient';
 import { ApiFailure } from '@core/api/types';
 import type { ApiErrorBody } from '@core/api/types';
@@ -43,7 +44,7 @@ function rejection(failure: unknown, fallback: string): ApiErrorBody {
   return { message: fallback };
 }
 
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const num = (value: unknown) => asNumber(value) ?? 0;
 const list = (value: unknown) =>
   Array.isArray(value) ? (value.filter((line) => line && typeof line === 'object') as CartLine[]) : [];
 

@@ -14,7 +14,7 @@ const chunkMap = {
   'assets/webPush-e.js': {
     modules: ['core/push/webPush.ts', 'node_modules/@firebase/messaging/dist/esm/index.esm.js'],
   },
-  'assets/index-d.js': { modules: ['core/main.tsx'] },
+  'assets/index-d.js': { modules: ['app/main.tsx'] },
 };
 const files = [...Object.keys(chunkMap), 'index.html', 'firebase-messaging-sw.js'];
 

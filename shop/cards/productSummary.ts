@@ -1,5 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
-import { readNumber } from '@core/format/price';
+import { asFlag, asList, asNumber, asRecord, asText } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 
 /** A product as the cards read it: every field already checked, whatever the reply held. */
@@ -20,7 +19,7 @@ export interface CardProduct {
   colors: { id: string; color: string }[];
 }
 
-const num = (value: unknown) => readNumber(value) ?? 0;
+const num = (value: unknown) => asNumber(value) ?? 0;
 
 /** `thumbnail` is a path text, except in search replies, where it is an object with `path`. */
 function thumbnailPath(value: unknown): string {
@@ -42,8 +41,8 @@ export function readCardProduct(raw: unknown, position = 0): CardProduct {
     discountPrice: num(record.discount_price),
     discount: num(record.discount),
     rating: num(record.rating),
-    hasStock: record.has_stock === true || record.has_stock === 1 || record.has_stock === '1',
-    colors: asArray(record.colors)
+    hasStock: asFlag(record.has_stock),
+    colors: asList(record.colors)
       .map((c) => asRecord(c))
       .map((c) => ({ id: asText(c.id), color: asText(c.color) })),
   };
@@ -51,7 +50,7 @@ export function readCardProduct(raw: unknown, position = 0): CardProduct {
 
 /** The products of a reply list; entries that are not records are left out. */
 export function readCardProducts(list: unknown, offset = 0): CardProduct[] {
-  return asArray(list)
+  return asList(list)
     .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
     .map((entry, i) => readCardProduct(entry, offset + i));
 }

@@ -1,9 +1,9 @@
 import { formatPrice } from '@core/format/price';
 import type { CartLine } from '@core/store/cartTypes';
-import { LaterIcon, MinusIcon, PlusIcon, TrashIcon } from './icons';
+import { LaterIcon, MinusIcon, PlusIcon, TrashIcon } from '@core/ui/icons';
 import { LineChips, LineThumb, LineTitle } from './LineParts';
 import { lineAmount, lineQty } from './lineView';
-import { Spinner } from './Spinner';
+import { Spinner } from '@core/ui/Spinner';
 import { cartTexts } from './texts';
 import { toPersianDigits } from '@core/format/digits';
 

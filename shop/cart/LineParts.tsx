@@ -1,7 +1,7 @@
 import { storageUrl } from '@core/format/storageUrl';
-import { asText } from '@core/api/envelope';
+import { asText } from '@core/api/readers';
 import type { CartLine } from '@core/store/cartTypes';
-import { BoxIcon } from './icons';
+import { BoxIcon } from '@core/ui/icons';
 import { lineChips } from './lineView';
 
 /** The line's picture, or a box glyph when it has none. */

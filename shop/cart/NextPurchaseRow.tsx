@@ -1,7 +1,7 @@
 import { formatPrice } from '@core/format/price';
 import { toPersianDigits } from '@core/format/digits';
 import type { CartLine } from '@core/store/cartTypes';
-import { CartIcon, TrashIcon } from './icons';
+import { CartIcon, TrashIcon } from '@core/ui/icons';
 import { LineChips, LineThumb, LineTitle } from './LineParts';
 import { lineAmount, lineQty } from './lineView';
 import { cartTexts } from './texts';

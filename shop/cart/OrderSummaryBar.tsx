@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { formatPrice } from '@core/format/price';
 import { parseShippingCost } from '@core/format/shipping';
-import { Spinner } from './Spinner';
+import { Spinner } from '@core/ui/Spinner';
 import { summaryTexts } from './texts';
 
 export interface OrderSummaryBarProps {

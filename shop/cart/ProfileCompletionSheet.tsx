@@ -1,5 +1,5 @@
 import { BottomSheet } from '@core/ui/BottomSheet';
-import { EditIcon, UserIcon } from './icons';
+import { EditIcon, UserIcon } from '@core/ui/icons';
 import { cartTexts } from './texts';
 
 /** Stops a customer with an incomplete profile before shipping; it cannot be swiped or tapped away. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackIcon } from './icons';
+import { BackIcon } from '@core/ui/icons';
 import { cartTexts } from './texts';
 
 /** The sticky title bar of the purchase screens: a back button and the screen's title. */

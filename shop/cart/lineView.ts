@@ -1,5 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
-import { readNumber } from '@core/format/price';
+import { asList, asNumber, asRecord, asText } from '@core/api/readers';
 import type { CartLine } from '@core/store/cartTypes';
 import { cartTexts } from './texts';
 
@@ -19,11 +18,11 @@ export function lineId(line: CartLine): number | string | null {
 }
 
 export function lineQty(line: CartLine): number {
-  return readNumber(line.qty) ?? 0;
+  return asNumber(line.qty) ?? 0;
 }
 
 export function lineAmount(value: unknown): number {
-  return readNumber(value) ?? 0;
+  return asNumber(value) ?? 0;
 }
 
 // A CSS colour from the server goes into a style attribute only when it looks like one.
@@ -46,7 +45,7 @@ export function lineChips(line: CartLine, full = true): LineChip[] {
   if (!full) return chips;
   const size = asText(asRecord(line.size).title);
   if (size) chips.push({ key: 'size', label: cartTexts.size + size });
-  asArray(line.product_variants).forEach((raw, i) => {
+  asList(line.product_variants).forEach((raw, i) => {
     const variant = asRecord(raw);
     const key = asText(variant.key);
     const value = asText(variant.value);

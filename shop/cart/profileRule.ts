@@ -1,4 +1,4 @@
-import type { User } from '@core/auth/types';
+import type { User } from '@core/api/types';
 
 const REQUIRED: (keyof User)[] = ['first_name', 'last_name', 'nat_code', 'gender', 'birth_date'];
 

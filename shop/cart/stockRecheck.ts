@@ -1,7 +1,6 @@
 import { apiClient } from '@core/api/apiClient';
-import { asArray, asRecord } from '@core/api/envelope';
 import { toPersianDigits } from '@core/format/digits';
-import { readNumber } from '@core/format/price';
+import { asList, asNumber, asRecord } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 import type { CartLine } from '@core/store/cartTypes';
 import { cartTexts } from './texts';
@@ -19,7 +18,7 @@ export function stockCheckBody(line: CartLine) {
     color_id: optionId(line.color),
     guarantee_id: optionId(line.guarantee),
     size_id: optionId(line.size),
-    variant_ids: asArray(line.product_variants)
+    variant_ids: asList(line.product_variants)
       .map(optionId)
       .filter((id): id is number | string => id !== null),
   };
@@ -39,7 +38,7 @@ export async function recheckLineStock(line: CartLine, wanted: number): Promise<
     return { allowed: true };
   }
   if (reply.in_stock !== true) return { allowed: false, message: cartTexts.noStock };
-  const stock = readNumber(reply.stock);
+  const stock = asNumber(reply.stock);
   if (stock !== null && wanted > stock) {
     return {
       allowed: false,

@@ -1,8 +1,8 @@
-import { asArray, asRecord, asText, dataOrBody } from '@core/api/envelope';
-import { readNumber } from '@core/format/price';
+import { dataOrBody } from '@core/api/envelope';
+import { asFlag, asId, asList, asNumber, asRecord, asText, type Id } from '@core/api/readers';
 import { WALLET_GATEWAY_TYPE } from './orderTotal';
 
-export type Id = number | string;
+export type { Id } from '@core/api/readers';
 
 export interface PaymentGateway {
   id: Id;
@@ -11,30 +11,23 @@ export interface PaymentGateway {
   isDefault: boolean;
 }
 
-const readId = (value: unknown): Id | null =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : typeof value === 'string' && value !== ''
-      ? value
-      : null;
-
 /** The gateways and the wallet balance of GET /app/checkout/gateways; entries without an id are dropped. */
 export function readGateways(reply: unknown): { gateways: PaymentGateway[]; balance: number } {
   const body = asRecord(reply);
-  const gateways = asArray(body.gateways).flatMap((raw) => {
+  const gateways = asList(body.gateways).flatMap((raw) => {
     const entry = asRecord(raw);
-    const id = readId(entry.id);
+    const id = asId(entry.id);
     if (id === null) return [];
     return [
       {
         id,
         title: asText(entry.title),
-        isWallet: readNumber(entry.type) === WALLET_GATEWAY_TYPE,
-        isDefault: entry.is_default === true,
+        isWallet: asNumber(entry.type) === WALLET_GATEWAY_TYPE,
+        isDefault: asFlag(entry.is_default),
       },
     ];
   });
-  return { gateways, balance: readNumber(body.wallet_balance) ?? 0 };
+  return { gateways, balance: asNumber(body.wallet_balance) ?? 0 };
 }
 
 /** An accepted discount code, as the order request sends it back. */
@@ -48,7 +41,7 @@ export interface AppliedDiscount {
 /** The discount check's record (under `data` or at the top): accepted only when valid with an amount above 0. */
 export function readDiscountCheck(reply: unknown): { accepted: AppliedDiscount } | { refused: string } {
   const record = asRecord(dataOrBody(reply));
-  const amount = readNumber(record.discount) ?? 0;
+  const amount = asNumber(record.discount) ?? 0;
   if (record.valid === true && amount > 0) {
     return {
       accepted: {
@@ -105,7 +98,7 @@ export function readCheckoutReply(reply: unknown): CheckoutOutcome {
   }
   const message = asText(body.message);
   if (!message) return { kind: 'silent' };
-  const details = asArray(body.details).filter(
+  const details = asList(body.details).filter(
     (line): line is string => typeof line === 'string' && line.trim() !== '',
   );
   return { kind: 'refused', text: [message, ...details].join('\n') };

@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
+import { asList, asRecord, asText, isRecord } from '@core/api/readers';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
 
 export interface Slide {
@@ -69,10 +69,7 @@ export interface HomeRecord {
   brands: HomeBrand[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const records = (value: unknown) => asArray(value).filter(isRecord);
+const records = (value: unknown) => asList(value).filter(isRecord);
 const keyOf = (record: Record<string, unknown>, i: number) => asText(record.id) || `at:${i}`;
 
 function readBanner(record: Record<string, unknown>, i: number): Banner | null {
@@ -95,7 +92,7 @@ export function flattenBanners(banners: unknown): Record<string, unknown>[] {
   } else members = [];
   const flat: unknown[] = [];
   for (const member of members) {
-    for (const entry of asArray(member)) {
+    for (const entry of asList(member)) {
       if (Array.isArray(entry)) flat.push(...entry);
       else flat.push(entry);
     }

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { asRecord, asText } from '@core/api/envelope';
+import { asRecord, asText } from '@core/api/readers';
 import { api } from '@core/api/useApi';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { clearCartState } from '@core/store/cartSlice';
 import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
 import { useAppDispatch } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
-import { CheckIcon, ClockIcon, CrossIcon } from '@shop/cart/icons';
-import { FullScreenSpinner } from '@shop/cart/Spinner';
+import { CheckIcon, ClockIcon, CrossIcon } from '@core/ui/icons';
+import { FullScreenSpinner } from '@core/ui/Spinner';
 import { resultTexts as t } from './texts';
 
 /** "paid", "failed", or anything else (also "pending" and empty): still waiting. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asArray, asRecord, firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
+import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
+import { asList, asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { seg } from '@core/safety/urls';
@@ -63,7 +64,7 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
         answered = true;
         if (!isCurrent()) return;
         const reply = asRecord(body);
-        const list = asArray(reply.items).map(readComment);
+        const list = asList(reply.items).map(readComment);
         setItems((shown) => (page === 1 ? list : [...shown, ...list]));
         setStats(readStats(reply.stats));
         setMeta(readMeta(reply.meta));

@@ -1,4 +1,4 @@
-import { readNumber } from '@core/format/price';
+import { asNumber } from '@core/api/readers';
 import type { CartLine } from '@core/store/cartTypes';
 import { choiceBody } from './selection';
 import type { OptionId, Selection } from './types';
@@ -6,7 +6,7 @@ import type { OptionId, Selection } from './types';
 // Ids arrive as numbers or as digit texts depending on the endpoint; both name the same record.
 function idKey(value: unknown): string | null {
   if (value === null || value === undefined || value === '') return null;
-  const n = readNumber(value);
+  const n = asNumber(value);
   if (n !== null) return String(n);
   return typeof value === 'string' ? value : null;
 }
@@ -17,7 +17,7 @@ const optionKey = (option: unknown) =>
 /** Variant ids as one text, in numeric order, so that the order of choosing does not matter. */
 export function variantKey(ids: unknown[]): string {
   return ids
-    .map((id) => readNumber(id))
+    .map((id) => asNumber(id))
     .filter((n): n is number => n !== null)
     .sort((a, b) => a - b)
     .join(',');
@@ -43,6 +43,6 @@ export function inCartQuantity(lines: CartLine[], productId: OptionId | null, se
       ? line.product_variants.map((v) => (v && typeof v === 'object' ? v.id : null))
       : [];
     if (variantKey(lineVariants) !== wanted.variants) return sum;
-    return sum + (readNumber(line.qty) ?? 0);
+    return sum + (asNumber(line.qty) ?? 0);
   }, 0);
 }

@@ -1,5 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
-import { readNumber } from '@core/format/price';
+import { asList, asNumber, asRecord, asText } from '@core/api/readers';
 
 export interface CommentReply {
   id: string;
@@ -28,12 +27,12 @@ export interface CommentStats {
 }
 
 const texts = (value: unknown) =>
-  asArray(value).filter((v): v is string => typeof v === 'string' && v.trim() !== '');
+  asList(value).filter((v): v is string => typeof v === 'string' && v.trim() !== '');
 
 /** One review as the list shows it; wrong types read as empty, the score kept within 0-5 stars. */
 export function readComment(raw: unknown, index: number): Comment {
   const r = asRecord(raw);
-  const score = Math.trunc(readNumber(r.score) ?? 0);
+  const score = Math.trunc(asNumber(r.score) ?? 0);
   return {
     id: asText(r.id) || `at-${index}`,
     title: asText(r.title),
@@ -45,7 +44,7 @@ export function readComment(raw: unknown, index: number): Comment {
     negative: texts(r.negative),
     created_at: asText(r.created_at),
     user_name: asText(r.user_name),
-    replies: asArray(r.replies).map((reply, i) => {
+    replies: asList(r.replies).map((reply, i) => {
       const x = asRecord(reply);
       return {
         id: asText(x.id) || `at-${i}`,
@@ -61,9 +60,9 @@ export function readStats(raw: unknown): CommentStats | null {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const r = raw as Record<string, unknown>;
   return {
-    total: readNumber(r.total) ?? 0,
+    total: asNumber(r.total) ?? 0,
     avg_score: asText(r.avg_score) || '0',
-    recommend_percent: readNumber(r.recommend_percent) ?? 0,
+    recommend_percent: asNumber(r.recommend_percent) ?? 0,
   };
 }
 
@@ -75,8 +74,8 @@ export interface PageMeta {
 export function readMeta(raw: unknown): PageMeta | null {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const r = raw as Record<string, unknown>;
-  const current = readNumber(r.current_page);
-  const last = readNumber(r.last_page);
+  const current = asNumber(r.current_page);
+  const last = asNumber(r.last_page);
   if (current === null || last === null) return null;
   return { current_page: Math.trunc(current), last_page: Math.trunc(last) };
 }

@@ -1,4 +1,4 @@
-import { readNumber } from '@core/format/price';
+import { asFlag, asId, asNumber, asRecords, asText, isRecord, type Loose } from '@core/api/readers';
 import { readAmount } from './pricing';
 import type {
   AlertSubscription,
@@ -15,28 +15,14 @@ import type {
 // The reply is trusted for nothing: a list that is not an array is empty, a text that is not a
 // string is empty, and an entry without the fields it needs is left out.
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-const count = (value: unknown): number => readNumber(value) ?? 0;
-const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const text = asText;
+const count = (value: unknown): number => asNumber(value) ?? 0;
+const records = asRecords;
 
 /** A usable id: a finite number or a non-empty text. */
-export function readId(value: unknown): OptionId | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return null;
-}
+export const readId: (value: unknown) => OptionId | null = asId;
 
-/** Flags from the API may arrive as 1/0 or "true"; anything else is false. */
-const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+const flag = asFlag;
 
 function readOption(raw: unknown): ProductOption | null {
   if (!isRecord(raw)) return null;

@@ -1,4 +1,4 @@
-import { readNumber } from '@core/format/price';
+import { asNumber } from '@core/api/readers';
 import type { StockCheck } from './types';
 import { productTexts } from './texts';
 
@@ -34,7 +34,7 @@ export type AddAllowance = { kind: 'refused' } | { kind: 'limit'; limit: number 
 export function allowanceOf(check: StockCheck | null): AddAllowance {
   if (!check) return { kind: 'open' };
   if (!check.in_stock) return { kind: 'refused' };
-  return { kind: 'limit', limit: readNumber(check.stock) ?? 0 };
+  return { kind: 'limit', limit: asNumber(check.stock) ?? 0 };
 }
 
 /** The refusal text when one more unit would pass the stock, else null. */

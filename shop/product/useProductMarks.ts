@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { asRecord } from '@core/api/envelope';
+import { asRecord } from '@core/api/readers';
 import { ApiFailure } from '@core/api/types';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';

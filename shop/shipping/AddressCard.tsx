@@ -1,7 +1,7 @@
-import { asText } from '@core/api/envelope';
-import { CheckIcon } from '@shop/cart/icons';
-import { placeName } from './addressApi';
-import type { Address } from './addressTypes';
+import { asText } from '@core/api/readers';
+import { CheckIcon } from '@core/ui/icons';
+import { placeName } from '@shop/addresses/addressApi';
+import type { Address } from '@shop/addresses/addressTypes';
 import { shippingTexts } from './texts';
 
 interface Props {

@@ -5,8 +5,8 @@ import { currentLocation, renderWithProviders } from '@core/testing/renderWithPr
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { summaryTexts } from '@shop/cart/texts';
-import { addressListTexts } from './addressListTexts';
-import { addressTexts } from './addressTexts';
+import { addressListTexts } from '@shop/addresses/addressListTexts';
+import { addressTexts } from '@shop/addresses/addressTexts';
 import { ShippingPage } from './ShippingPage';
 import { shippingTexts } from './texts';
 

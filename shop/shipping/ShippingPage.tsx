@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { asFlag } from '@core/api/readers';
 import { api } from '@core/api/useApi';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { parseShippingCost } from '@core/format/shipping';
@@ -11,22 +12,22 @@ import {
 } from '@core/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
-import { PinIcon } from '@shop/cart/icons';
+import { PinIcon } from '@core/ui/icons';
 import { OrderSummaryBar, SUMMARY_BAR_SPACE } from '@shop/cart/OrderSummaryBar';
-import { FullScreenSpinner } from '@shop/cart/Spinner';
+import { FullScreenSpinner } from '@core/ui/Spinner';
 import { TitleBar } from '@shop/cart/TitleBar';
 import { AddressCard } from './AddressCard';
-import { ADDRESS_LIMIT, addressId, deleteAddress, fetchAddresses } from './addressApi';
-import { AddressDeleteSheet } from './AddressDeleteSheet';
-import { AddressEditorSheet, loadProvinces } from './AddressEditorSheet';
-import type { Address, Province } from './addressTypes';
+import { ADDRESS_LIMIT, addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
+import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
+import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
+import type { Address, Province } from '@shop/addresses/addressTypes';
 import { shippingTexts } from './texts';
 
 type AddressKey = number | string;
 
 /** The default address of a list, else its first; none for an empty list. */
 function preferredAddress(list: Address[]): AddressKey | null {
-  const chosen = list.find((a) => a.default_address === 1 || a.default_address === '1') ?? list[0];
+  const chosen = list.find((a) => asFlag(a.default_address)) ?? list[0];
   return chosen ? addressId(chosen) : null;
 }
 

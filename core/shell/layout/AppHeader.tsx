@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router';
-import { settingsLogoPath } from '@core/app/siteSettings';
+import { settingsLogoPath } from '@core/store/siteSettings';
 import { storageUrl } from '@core/format/storageUrl';
 import { productNameLatin } from '@core/shell/texts';
 import { useAppSelector } from '@core/store/hooks';

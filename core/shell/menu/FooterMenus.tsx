@@ -5,7 +5,7 @@ import { sanitizeHtml } from '@core/format/sanitizeHtml';
 import { useAppSelector } from '@core/store/hooks';
 import { MenuRow } from './MenuRow';
 import { readFooterMenus, type Menu, type MenuItem } from './menuTypes';
-import { Spinner } from './Spinner';
+import { MenuSpinner } from './MenuSpinner';
 import { menuTexts } from './texts';
 
 export interface FooterMenusProps {
@@ -34,7 +34,7 @@ export function FooterMenus({ onOpenLevel }: FooterMenusProps) {
   return (
     <div className="pt-2" data-testid="footer-menus">
       {loading ? (
-        <Spinner small />
+        <MenuSpinner size={20} />
       ) : (
         <ul>
           {menus.map((menu) => (

@@ -10,7 +10,7 @@ import { BackIcon } from './icons';
 import { menuAction } from './menuAction';
 import { MenuRow } from './MenuRow';
 import { readMenuItems, type MenuItem } from './menuTypes';
-import { Spinner } from './Spinner';
+import { MenuSpinner } from './MenuSpinner';
 import { menuTexts } from './texts';
 
 interface Level {
@@ -176,7 +176,7 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
         </div>
         <nav className="no-scrollbar min-h-0 flex-1 overflow-y-auto overscroll-contain pb-[env(safe-area-inset-bottom)]">
           {loading ? (
-            <Spinner />
+            <MenuSpinner size={32} />
           ) : items.length === 0 ? (
             <p className="px-5 py-8 text-center text-sm text-[var(--text-tertiary)]">{menuTexts.empty}</p>
           ) : (

@@ -1,4 +1,4 @@
-import { asArray, asText } from '@core/api/envelope';
+import { asList, asText, isRecord } from '@core/api/readers';
 
 /** One entry of a server menu. */
 export interface MenuItem {
@@ -17,16 +17,13 @@ export interface Menu {
   items: MenuItem[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const idOf = (value: unknown, index: number): number | string =>
   typeof value === 'number' || (typeof value === 'string' && value) ? value : `i${index}`;
 
 /** Menu entries as the server sent them, with wrong types made harmless. */
 export function readMenuItems(raw: unknown, depth = 0): MenuItem[] {
   if (depth > 8) return [];
-  return asArray(raw)
+  return asList(raw)
     .filter(isRecord)
     .map((entry, index) => {
       const children = readMenuItems(entry.children, depth + 1);
@@ -43,7 +40,7 @@ export function readMenuItems(raw: unknown, depth = 0): MenuItem[] {
 
 /** The footer menus that have at least one entry; anything but a list counts as none. */
 export function readFooterMenus(raw: unknown): Menu[] {
-  return asArray(raw)
+  return asList(raw)
     .filter(isRecord)
     .map((menu, index) => ({
       id: idOf(menu.id, index),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { asRecord } from '@core/api/envelope';
+import { asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { seg } from '@core/safety/urls';

@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
+import { asList, asRecord, asText } from '@core/api/readers';
 
 /** A category of the tree, read once: lists checked, wrong types read as empty. */
 export interface CategoryNode {
@@ -18,7 +18,7 @@ const MAX_DEPTH = 12;
 
 export function readCategories(list: unknown, depth = 0, prefix = ''): CategoryNode[] {
   if (depth > MAX_DEPTH) return [];
-  return asArray(list)
+  return asList(list)
     .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null && !Array.isArray(c))
     .map((raw, i) => {
       const c = asRecord(raw);

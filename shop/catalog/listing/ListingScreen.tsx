@@ -1,5 +1,5 @@
 import { lazy, startTransition, Suspense, useCallback, useState } from 'react';
-import { asText } from '@core/api/envelope';
+import { asText } from '@core/api/readers';
 import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
 import { emptySearchTexts, type ListSearchTexts } from '@shop/catalog/filters/filterSearch';
 import { activeFilterCount } from './listingQuery';

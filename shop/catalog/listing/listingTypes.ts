@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
+import { asFlag, asList, asRecord, asText } from '@core/api/readers';
 
 /** An id as the API sends it; kept as it came so that choices compare with the offered values. */
 export type FilterId = string | number;
@@ -43,7 +43,7 @@ const idOf = (value: unknown): FilterId | null =>
 
 function entries<T>(list: unknown, read: (record: Record<string, unknown>, id: FilterId) => T): T[] {
   const out: T[] = [];
-  for (const raw of asArray(list)) {
+  for (const raw of asList(list)) {
     const record = asRecord(raw);
     const id = idOf(record.id);
     if (id !== null) out.push(read(record, id));
@@ -79,13 +79,11 @@ export interface CategoryFilterFlags {
   byGuarantee: boolean;
 }
 
-const flag = (value: unknown) => value === true || value === 1 || value === '1';
-
 export function readCategoryFlags(category: unknown): CategoryFilterFlags {
   const c = asRecord(category);
   return {
-    byColor: flag(c.search_by_color),
-    bySize: flag(c.search_by_size),
-    byGuarantee: flag(c.search_by_guarantee),
+    byColor: asFlag(c.search_by_color),
+    bySize: asFlag(c.search_by_size),
+    byGuarantee: asFlag(c.search_by_guarantee),
   };
 }

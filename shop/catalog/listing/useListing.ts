@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asRecord } from '@core/api/envelope';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { readNumber } from '@core/format/price';
+import { asNumber, asRecord } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
 import { buildListingQuery } from './listingQuery';
@@ -64,7 +63,7 @@ function readReply(
   const products = readCardProducts(body.products, append ? data.products.length : 0);
   const meta =
     body.meta && typeof body.meta === 'object' && !Array.isArray(body.meta) ? asRecord(body.meta) : null;
-  const lastPage = meta ? Math.max(1, Math.trunc(readNumber(meta.last_page) ?? page)) : null;
+  const lastPage = meta ? Math.max(1, Math.trunc(asNumber(meta.last_page) ?? page)) : null;
   return {
     header:
       header && typeof header === 'object' && !Array.isArray(header)
@@ -73,8 +72,8 @@ function readReply(
     products: append ? [...data.products, ...products] : products,
     lastPage,
     filters: has(body, 'filters') ? readListingFilters(body.filters) : data.filters,
-    count: has(body, 'products_count') ? (readNumber(body.products_count) ?? 0) : data.count,
-    maxPrice: has(body, 'max_price') ? (readNumber(body.max_price) ?? 0) : data.maxPrice,
+    count: has(body, 'products_count') ? (asNumber(body.products_count) ?? 0) : data.count,
+    maxPrice: has(body, 'max_price') ? (asNumber(body.max_price) ?? 0) : data.maxPrice,
     page,
     firstLoading: append ? data.firstLoading : false,
     nextLoading: append ? false : data.nextLoading,

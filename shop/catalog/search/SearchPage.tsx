@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { asRecord } from '@core/api/envelope';
+import { asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { readCategories } from '@shop/catalog/categories/categoryTree';

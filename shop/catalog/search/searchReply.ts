@@ -1,5 +1,4 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
-import { readNumber } from '@core/format/price';
+import { asList, asNumber, asRecord, asText } from '@core/api/readers';
 import type { FilterId } from '@shop/catalog/listing/listingTypes';
 
 export interface SearchFilters {
@@ -23,25 +22,25 @@ const idOf = (value: unknown): FilterId | null =>
 export function readSearchFilters(raw: unknown): SearchFilters {
   const f = asRecord(raw);
   const brands: SearchFilters['brands'] = [];
-  for (const b of asArray(f.brands).map(asRecord)) {
+  for (const b of asList(f.brands).map(asRecord)) {
     const id = idOf(b.id);
     if (id !== null) brands.push({ id, title: asText(b.title) });
   }
   const colors: SearchFilters['colors'] = [];
-  for (const c of asArray(f.colors).map(asRecord)) {
+  for (const c of asList(f.colors).map(asRecord)) {
     const id = idOf(c.id);
     if (id !== null) colors.push({ id, color: asText(c.color) });
   }
-  return { brands, colors, maxPrice: readNumber(f.max_price) };
+  return { brands, colors, maxPrice: asNumber(f.max_price) };
 }
 
 /** `meta` with `total` and `last_page`; none without it, which shows no load-more. */
 export function readSearchMeta(raw: unknown): SearchMeta | null {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const meta = asRecord(raw);
-  const lastPage = readNumber(meta.last_page);
+  const lastPage = asNumber(meta.last_page);
   return {
-    total: Math.max(0, Math.trunc(readNumber(meta.total) ?? 0)),
+    total: Math.max(0, Math.trunc(asNumber(meta.total) ?? 0)),
     lastPage: lastPage === null ? 1 : Math.max(1, Math.trunc(lastPage)),
   };
 }
@@ -54,7 +53,7 @@ export interface SuggestedCategory {
 }
 
 export function readSuggestedCategories(raw: unknown): SuggestedCategory[] {
-  return asArray(raw)
+  return asList(raw)
     .map(asRecord)
     .map((c, i) => ({
       key: `${asText(c.id)}:${i}`,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asRecord } from '@core/api/envelope';
+import { asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';

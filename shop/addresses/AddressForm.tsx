@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
 import { useStaleGuard } from '@core/api/useStaleGuard';
-import { fetchCities } from './addressEditorApi';
+import { fetchCities } from './provinceApi';
 import type { AddressField, AddressFormValues, City, Province } from './addressTypes';
 import { addressTexts } from './addressTexts';
 

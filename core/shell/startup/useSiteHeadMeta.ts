@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { storageUrl } from '@core/format/storageUrl';
-import { settingsFaviconPath, type SiteSettings } from './siteSettings';
+import { settingsFaviconPath, type SiteSettings } from '@core/store/siteSettings';
 
 function headEntry(attribute: 'name' | 'property', key: string): HTMLMetaElement {
   let entry = document.head.querySelector<HTMLMetaElement>(`meta[${attribute}="${key}"]`);

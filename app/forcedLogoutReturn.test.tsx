@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { BrowserRouter } from 'react-router';
 import { api } from '@core/api/useApi';
-import { NavigatorBinder } from '@core/app/NavigatorBinder';
-import { AppRoutes } from '@core/app/routes';
+import { NavigatorBinder } from '@core/shell/NavigatorBinder';
+import { AppRoutes } from '@app/routes';
 import { makeStore } from '@core/store/store';
 import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
-import { authTexts } from './texts';
+import { authTexts } from '@core/auth/texts';
 
 // The whole road: a customer on the second page of the orders list is logged out by a failed
 // token refresh, signs in again and is back on that page.

@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { AppRoot } from '@core/app/AppRoot';
+import { AppRoot } from '@app/AppRoot';
 import { loadPersistedState, startPersistence } from '@core/store/persistence';
 import { makeStore } from '@core/store/store';
 import { ToastHost } from '@core/ui/ToastHost';
 import { registerOfflineWorker } from '@core/worker/register';
-import './theme.css';
+import '@core/theme.css';
 
 // The stored login and cart are restored before the first render: the login guard reads them.
 const store = makeStore(loadPersistedState());

@@ -44,3 +44,14 @@ export interface Province {
 }
 /** A county (the form calls it "شهرستان"). */
 export type City = Province;
+
+/** What the address editor sheet is given by the screen that lists the addresses. */
+export interface AddressEditorSheetProps {
+  open: boolean;
+  /** The address being edited; none adds a new one. */
+  address: Address | null;
+  provinces: Province[];
+  onClose: () => void;
+  /** After a save the server accepted (the sheet is already closing). */
+  onSaved: () => void;
+}

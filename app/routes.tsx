@@ -3,13 +3,13 @@ import { Navigate, Route, Routes, useLocation } from 'react-router';
 import { PageLayout } from '@core/shell/layout/PageLayout';
 import { ErrorBoundary } from '@core/ui/ErrorBoundary';
 import { ScreenLoader } from '@core/ui/ScreenLoader';
-import { lazyScreen } from './lazyScreen';
-import { RequireLogin } from './RequireLogin';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
+import { RequireLogin } from '@core/shell/RequireLogin';
 import { screenRoutes, type ScreenRoute } from './routeTable';
 
 /** Each screen's element, made once: a lazy chunk behind its own error boundary and, when guarded, the login guard. */
 function screenElement(route: ScreenRoute): ReactNode {
-  const Lazy = lazyScreen(route.load);
+  const Lazy = lazyWithReload(route.load);
   function Screen() {
     const location = useLocation();
     return (

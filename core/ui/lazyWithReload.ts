@@ -6,7 +6,7 @@ const RELOAD_MARK = 'zelko-chunk-reload';
  * A lazy screen whose chunk may be gone after a new build took over: the page reloads once to pick up
  * the new build instead of showing a blank screen. The mark prevents a reload loop.
  */
-export function lazyScreen(load: () => Promise<ComponentType>) {
+export function lazyWithReload(load: () => Promise<ComponentType>) {
   return lazy(async () => {
     try {
       const Screen = await load();

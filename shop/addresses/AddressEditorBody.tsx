@@ -1,16 +1,21 @@
 import { useId, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { asRecord, firstErrorText } from '@core/api/envelope';
+import { firstErrorText } from '@core/api/envelope';
+import { asRecord } from '@core/api/readers';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { BottomSheet } from '@core/ui/BottomSheet';
 import { toast } from '@core/ui/toast';
 import { saveAddress } from './addressEditorApi';
-import type { AddressEditorSheetProps } from './AddressEditorSheet';
 import { addressBody, addressFormDefaults, addressSchema, addressToForm } from './addressForm';
 import { AddressForm } from './AddressForm';
 import { addressTexts } from './addressTexts';
-import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';
+import {
+  ADDRESS_FIELDS,
+  type AddressEditorSheetProps,
+  type AddressField,
+  type AddressFormValues,
+} from './addressTypes';
 
 const serverErrorText = (value: unknown) =>
   (Array.isArray(value) ? value : [value])
@@ -104,4 +109,4 @@ export function AddressEditorBody({
 }
 
 // The screen's province list comes through this chunk, so opening the screen also fetches the editor.
-export { fetchProvinces } from './addressEditorApi';
+export { fetchProvinces } from './provinceApi';

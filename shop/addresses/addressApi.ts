@@ -1,16 +1,13 @@
-import { asArray, asRecord, asText } from '@core/api/envelope';
+import { asList, asRecord, asText, isRecord } from '@core/api/readers';
 import { api } from '@core/api/useApi';
 import { seg } from '@core/safety/urls';
 import type { Address } from './addressTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The saved addresses, or null when the request failed or the reply holds no list. */
 export async function fetchAddresses(): Promise<Address[] | null> {
   const reply = await api.get('/addresses');
   if (!reply || !('addresses' in reply)) return null;
-  return asArray(reply.addresses).filter(isRecord) as Address[];
+  return asList(reply.addresses).filter(isRecord) as Address[];
 }
 
 /** Deletes an address; gives the reply's `message`, which marks success, or null. */

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { asRecord } from '@core/api/envelope';
+import { asRecord } from '@core/api/readers';
 import { toAsciiDigits } from '@core/format/digits';
 import { addressTexts } from './addressTexts';
 import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';

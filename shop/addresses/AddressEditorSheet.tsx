@@ -1,16 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { addressId } from './addressApi';
-import type { Address, Province } from './addressTypes';
 
-export interface AddressEditorSheetProps {
-  open: boolean;
-  /** The address being edited; none adds a new one. */
-  address: Address | null;
-  provinces: Province[];
-  onClose: () => void;
-  /** After a save the server accepted (the sheet is already closing). */
-  onSaved: () => void;
-}
+import type { AddressEditorSheetProps, Province } from './addressTypes';
 
 // The form libraries and the editor's requests load with the editor, not with the screen that
 // lists the addresses; the screen starts the load when it opens.

@@ -5,7 +5,7 @@ import { clearCartState, fetchCart } from '@core/store/cartSlice';
 import { setSettings } from '@core/store/appSlice';
 import type { AppDispatch } from '@core/store/store';
 import { decideAuthVersion, readAuthVersion, writeAuthVersion } from './authVersion';
-import type { SiteSettings } from './siteSettings';
+import type { SiteSettings } from '@core/store/siteSettings';
 
 /** After the splash: a higher server auth version ends every old login. Failures change nothing. */
 export async function checkAuthVersion(dispatch: AppDispatch, isOpen: () => boolean): Promise<void> {

@@ -1,9 +1,9 @@
 import { BrowserRouter } from 'react-router';
 import { ChatbotGate } from '@content/assistant/ChatbotGate';
 import { OfflineBanner } from '@core/shell/OfflineBanner';
-import { BackButtonHandler } from './BackButtonHandler';
-import { NavigatorBinder } from './NavigatorBinder';
-import { PaymentReturnHandler } from './PaymentReturnHandler';
+import { BackButtonHandler } from '@core/shell/BackButtonHandler';
+import { NavigatorBinder } from '@core/shell/NavigatorBinder';
+import { PaymentReturnHandler } from '@core/shell/PaymentReturnHandler';
 import { AppRoutes } from './routes';
 
 /** The router with the helpers that live in it for the app's whole life, and the route table. */

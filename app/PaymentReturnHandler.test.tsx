@@ -6,7 +6,7 @@ import { makeStore } from '@core/store/store';
 import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { AppRoot } from './AppRoot';
-import { parsePaymentFragment, PaymentReturnHandler } from './PaymentReturnHandler';
+import { parsePaymentFragment, PaymentReturnHandler } from '@core/shell/PaymentReturnHandler';
 
 const stored = () => ({
   order: localStorage.getItem('zelko-last-tracking-id'),

@@ -7,15 +7,15 @@ import { watchConnectivity } from '@core/shell/connectivity';
 import { setOnlineStatus, setSplashDone } from '@core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { useTheme } from '@core/store/useTheme';
-import { lazyScreen } from './lazyScreen';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { homeRoute } from './routeTable';
-import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from './startup';
-import { useSiteHeadMeta } from './useSiteHeadMeta';
+import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from '@core/shell/startup/startup';
+import { useSiteHeadMeta } from '@core/shell/startup/useSiteHeadMeta';
 
 const loadRouter = () => import('./AppRouter').then((module) => module.AppRouter);
 // The router, the layout and the route table are fetched while the splash shows: the first paint
 // needs none of them, and a phone parses less before it can draw the splash.
-const AppRouter = lazyScreen(loadRouter);
+const AppRouter = lazyWithReload(loadRouter);
 
 export function AppRoot() {
   useTheme();

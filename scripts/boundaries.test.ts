@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+
+// The lint rules are the map of who may use whom; these cases keep the map from rotting silently.
+// Each case lints one line as if it stood in a file of the importing folder.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function boundaryErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: file });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.message);
+}
+
+const forms = (path: string, relative: string) => [
+  ['alias', `import '${path}';`],
+  ['relative', `import '${relative}';`],
+  ['import()', `export const load = () => import('${path}');`],
+  ['relative import()', `export const load = () => import('${relative}');`],
+];
+
+describe.each([
+  // [importing file, import by alias, the same by a relative path]
+  ['core/ui/Probe.tsx', '@shop/cart/CartPage', '../../shop/cart/CartPage'],
+  ['core/shell/layout/Probe.tsx', '@app/routeTable', '../../../app/routeTable'],
+  ['core/api/Probe.ts', '@account/orders/OrderListPage', '../../account/orders/OrderListPage'],
+  ['core/api/Probe.ts', '@content/pages/ContentPage', '../../content/pages/ContentPage'],
+  ['shop/cart/Probe.tsx', '@account/profile/ProfileHubPage', '../../account/profile/ProfileHubPage'],
+  ['shop/product/Probe.tsx', '@content/builder/blocks/TextBlock', '../../content/builder/blocks/TextBlock'],
+  ['shop/home/Probe.tsx', '@app/AppRoot', '../../app/AppRoot'],
+  ['account/orders/Probe.tsx', '@shop/cart/CartPage', '../../shop/cart/CartPage'],
+  ['account/compare/Probe.tsx', '@shop/product/ProductPage', '../../shop/product/ProductPage'],
+  ['account/compare/Probe.tsx', '@shop/product/compareApiExtra', '../../shop/product/compareApiExtra'],
+  ['account/profile/Probe.tsx', '@content/pages/ContentPage', '../../content/pages/ContentPage'],
+  ['account/wallet/Probe.tsx', '@app/routeTable', '../../app/routeTable'],
+  ['content/pages/Probe.tsx', '@account/orders/OrderListPage', '../../account/orders/OrderListPage'],
+  ['content/builder/blocks/Probe.tsx', '@shop/product/ProductPage', '../../../shop/product/ProductPage'],
+  [
+    'content/service-request/Probe.tsx',
+    '@shop/addresses/AddressEditorSheet',
+    '../../shop/addresses/AddressEditorSheet',
+  ],
+  ['content/assistant/Probe.tsx', '@app/AppRoot', '../../app/AppRoot'],
+])('%s may not import %s', (file, path, relative) => {
+  it.each(forms(path, relative))('as %s', async (_form, code) => {
+    expect(await boundaryErrors(file, code)).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['core/ui/Probe.tsx', '@core/api/useApi', '../api/useApi'],
+  ['shop/cart/Probe.tsx', '@core/store/cartSlice', '../../core/store/cartSlice'],
+  ['shop/cart/Probe.tsx', '@shop/cards/HomeProductCard', '../cards/HomeProductCard'],
+  ['account/compare/Probe.tsx', '@shop/product/compareApi', '../../shop/product/compareApi'],
+  ['account/alerts/Probe.tsx', '@shop/product/productAlertApi', '../../shop/product/productAlertApi'],
+  ['account/alerts/Probe.tsx', '@shop/product/alertTexts', '../../shop/product/alertTexts'],
+  [
+    'account/addresses/Probe.tsx',
+    '@shop/addresses/AddressEditorSheet',
+    '../../shop/addresses/AddressEditorSheet',
+  ],
+  ['account/favorites/Probe.tsx', '@shop/cards/HomeProductCard', '../../shop/cards/HomeProductCard'],
+  ['content/builder/blocks/Probe.tsx', '@shop/cards/HomeProductCard', '../../../shop/cards/HomeProductCard'],
+  [
+    'content/builder/blocks/Probe.tsx',
+    '@account/date-picker/JalaliDatePickerSheet',
+    '../../../account/date-picker/JalaliDatePickerSheet',
+  ],
+  ['content/service-request/Probe.tsx', '@shop/addresses/provinceApi', '../../shop/addresses/provinceApi'],
+  ['app/Probe.tsx', '@shop/cart/CartPage', '../shop/cart/CartPage'],
+  ['app/Probe.tsx', '@content/assistant/ChatbotGate', '../content/assistant/ChatbotGate'],
+])('%s may import %s', (file, path, relative) => {
+  it.each(forms(path, relative))('as %s', async (_form, code) => {
+    expect(await boundaryErrors(file, code)).toEqual([]);
+  });
+});
