@@ -1,4 +1,3 @@
-import { settings } from '@core/config/settings';
 import type { ApiRequest, ApiResponse, QueryParams } from './types';
 import { ApiFailure } from './types';
 
@@ -76,9 +75,3 @@ export async function transport(root: string, request: ApiRequest): Promise<ApiR
   // A 2xx whose body is not a JSON object (an HTML error page, a bare value) is not an answer we can use.
   throw new ApiFailure(request, { status: response.status, data: parsed ? data : undefined });
 }
-
-/** The refresh goes out without the hooks, to the absolute address. */
-export const bareHttpClient = {
-  post: (url: string, body: unknown, headers: Record<string, string>) =>
-    transport(settings.apiRoot, { method: 'POST', url, body, headers: { ...headers } }),
-};

@@ -1,9 +1,15 @@
 import { settings } from '@core/config/settings';
-import { bareHttpClient } from './http';
+import { transport } from './http';
 import { clearReturnPath, navigateOutsideComponents, saveReturnPath } from './navigation';
 import { session } from './session';
 import { ApiFailure } from './types';
 import type { ApiRequest, ApiResponse } from './types';
+
+/** The refresh goes out without the hooks, to the absolute address. */
+export const bareHttpClient = {
+  post: (url: string, body: unknown, headers: Record<string, string>) =>
+    transport(settings.apiRoot, { method: 'POST', url, body, headers: { ...headers } }),
+};
 
 /** Failures of these URLs (plain substrings) never start a refresh. */
 export const refreshExemptPaths = [
