@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, server } from '@core/testing/server';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { StockAlertSheet } from './StockAlertSheet';
-import { alertTexts } from './texts';
+import { alertTexts } from './alertTexts';
 import type { AlertSubscription } from './types';
 
 function renderSheet(

@@ -8,7 +8,7 @@ import { useIsOpen } from '@core/api/useStaleGuard';
 import { AlertSwitchRow } from './AlertSwitchRow';
 import { BellIcon, Spinner } from './icons';
 import { productAlertApi } from './productAlertApi';
-import { alertTexts } from './texts';
+import { alertTexts } from './alertTexts';
 import type { AlertSubscription, OptionId } from './types';
 
 export interface SubscriptionChange {

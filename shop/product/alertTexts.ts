@@ -1,0 +1,21 @@
+// The stock-alert sheet's texts; the account's alert list shows the same choices and messages.
+export const alertTexts = {
+  title: 'اعلان محصول',
+  close: 'بستن',
+  outOfStock: 'این محصول در حال حاضر موجود نیست. به محض موجود شدن به شما اطلاع می‌دهیم.',
+  caption: 'انواع اعلانی که می‌خواهید دریافت کنید را انتخاب کنید:',
+  restock: 'موجود شدن محصول',
+  restockHint: 'وقتی محصول دوباره موجود شد به شما خبر می‌دهیم',
+  priceDrop: 'کاهش قیمت',
+  priceDropHint: 'وقتی قیمت کاهش یافت به شما اطلاع می‌دهیم',
+  discount: 'تخفیف ویژه',
+  discountHint: 'وقتی محصول تخفیف گرفت مطلع می‌شوید',
+  update: 'بروزرسانی اعلان‌ها',
+  subscribe: 'ثبت در لیست اعلان‌ها',
+  unsubscribe: 'حذف از لیست اعلان‌ها',
+  chooseOne: 'حداقل یک نوع اعلان را انتخاب کنید',
+  subscribed: 'در لیست اعلان‌ها ثبت شدید',
+  subscribeFailed: 'خطا در ثبت اعلان',
+  unsubscribed: 'از لیست اعلان‌ها حذف شدید',
+  unsubscribeFailed: 'خطا در حذف اعلان',
+} as const;
