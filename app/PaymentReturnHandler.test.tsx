@@ -7,6 +7,7 @@ import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { AppRoot } from './AppRoot';
 import { parsePaymentFragment, PaymentReturnHandler } from '@core/shell/PaymentReturnHandler';
+import { screenRoutes } from './routeTable';
 
 const stored = () => ({
   order: localStorage.getItem('zelko-last-tracking-id'),
@@ -14,6 +15,18 @@ const stored = () => ({
   status: localStorage.getItem('zelko-wallet-topup-status'),
 });
 const address = () => window.location.pathname + window.location.search + window.location.hash;
+
+// The router and the screens a start-up lands on load lazily. Their first import can take longer
+// than a wait's default second on a busy machine, so they are loaded before any start-up runs, and a
+// wait for the router to act is given room.
+const SCREEN_WAIT = { timeout: 10_000 };
+beforeAll(async () => {
+  const wanted = ['/wallet/topup/result/:trackingId'];
+  await Promise.all([
+    import('./AppRouter'),
+    ...screenRoutes.filter((route) => wanted.includes(route.path)).map((route) => route.load()),
+  ]);
+}, 60_000);
 
 describe('payment return fragment', () => {
   it.each([
@@ -109,7 +122,7 @@ describe('PaymentReturnHandler', () => {
     expect(address()).toBe('/#/wallet-topup-result/T42?status=paid');
     expect(stored().topup).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(600));
-    await vi.waitFor(() => expect(window.location.pathname).toBe('/wallet/topup/result/T42'));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/wallet/topup/result/T42'), SCREEN_WAIT);
     expect(address()).toBe('/wallet/topup/result/T42?status=paid');
     expect(stored()).toEqual({ order: null, topup: 'T42', status: 'paid' });
     vi.useRealTimers();

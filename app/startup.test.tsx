@@ -7,6 +7,19 @@ import { checkAuthVersion } from '@core/shell/startup/startup';
 import { makeStore } from '@core/store/store';
 import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
+import { screenRoutes } from './routeTable';
+
+// The router and the screens a start-up lands on load lazily. Their first import can take longer
+// than a wait's default second on a busy machine, so they are loaded before any start-up runs, and a
+// wait for the router to act is given room.
+const SCREEN_WAIT = { timeout: 10_000 };
+beforeAll(async () => {
+  const wanted = ['/', '/offline'];
+  await Promise.all([
+    import('./AppRouter'),
+    ...screenRoutes.filter((route) => wanted.includes(route.path)).map((route) => route.load()),
+  ]);
+}, 60_000);
 
 describe('auth version at start', () => {
   it.each([
@@ -77,10 +90,10 @@ describe('start-up order', () => {
     expect(screen.getByText('فروشگاه آنلاین')).toBeInTheDocument();
     expect(order).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1500));
-    await vi.waitFor(() => expect(order).toEqual(['version', 'settings', 'cart']));
+    await vi.waitFor(() => expect(order).toEqual(['version', 'settings', 'cart']), SCREEN_WAIT);
     await act(() => vi.advanceTimersByTimeAsync(500));
     // The catch-all sends an unknown path home.
-    await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/'), SCREEN_WAIT);
     expect(document.title).toBe('زلکو');
     expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
       'خرید آنلاین',
@@ -108,7 +121,7 @@ describe('start-up order', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(1500));
     await act(() => vi.advanceTimersByTimeAsync(600));
-    await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/'), SCREEN_WAIT);
     expect(store.getState().app.settings).toBeNull();
     vi.useRealTimers();
   });

@@ -120,6 +120,20 @@ test('a wrong code empties the boxes; a failed number check sends no code', asyn
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('retyping the digit a box holds moves on to the next box', async ({ page, api }) => {
+  await openApp(page, '/login');
+  await enterMobile(page, ALI);
+  await expect(page).toHaveURL(/\/login\/code$/);
+  const code = await api.otp(ALI);
+  await typeCode(page, code.slice(0, 2));
+  await page.keyboard.press('Backspace');
+  await expect(page.getByRole('textbox', { name: 'رقم ۲' })).toBeFocused();
+  await page.keyboard.type(code[1]);
+  await expect(page.getByRole('textbox', { name: 'رقم ۳' })).toBeFocused();
+  await page.keyboard.type(code.slice(2));
+  await expect(page).toHaveURL(/\/$/);
+});
+
 /**
  * Sends a request through the app's own API client, as a screen of the page would. The client is
  * found among the exports of the app's loaded modules (importing a loaded module runs nothing again).

@@ -180,6 +180,20 @@ test('a payment return fragment is stored and opens its result screen once', asy
   expect(await page.evaluate(() => localStorage.getItem('zelko-last-tracking-id'))).toBeNull();
 });
 
+test('a payment return to a path no route names still opens its result screen', async ({ page, api }) => {
+  const { token, user } = await api.login('09120000001');
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('auth', JSON.stringify({ token: t, user: u, isLoggedIn: true }));
+      localStorage.setItem('zelko-auth-version', '1');
+    },
+    [token, user] as const,
+  );
+  await openApp(page, '/payment/callback#/order-result/T7');
+  await expect(page).toHaveURL(/\/order-result\/T7$/);
+  expect(await page.evaluate(() => localStorage.getItem('zelko-last-tracking-id'))).toBe('T7');
+});
+
 test('the cart badge shows the cart quantity', async ({ page, api, baseURL }) => {
   void api;
   await openApp(page, '/');

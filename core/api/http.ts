@@ -1,7 +1,7 @@
 import type { ApiRequest, ApiResponse, QueryParams } from './types';
 import { ApiFailure } from './types';
 
-/** A request that has had no answer for this long is given up as a network failure. */
+/** A read that has had no answer for this long is given up as a network failure. */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
 export function buildQuery(params?: QueryParams): string {
@@ -50,8 +50,11 @@ async function readBody(response: Response): Promise<unknown> {
 export async function transport(root: string, request: ApiRequest): Promise<ApiResponse> {
   const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
   const body = encodeBody(request.body, headers);
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
+  // Only a read is given up: a write the server may have carried out is waited for, so that a
+  // failure is never reported (and retried) for an order, top-up or upload that went through.
+  const controller =
+    request.method === 'GET' && typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  const timer = controller ? setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS) : undefined;
   let response: Response;
   try {
     response = await fetch(joinUrl(root, request.url, request.params), {

@@ -72,6 +72,7 @@ describe('token refresh on 401', () => {
       'Request failed with status 500',
     ],
     ['no network', () => HttpResponse.error(), 'Network Error'],
+    ['2xx with an HTML page', () => new HttpResponse('<html>ok</html>', { status: 200 }), 'Refresh failed'],
   ])('a refused refresh (%s) logs out once and remembers the page', async (_name, reply, waiterError) => {
     const store = signedIn();
     let logouts = 0;

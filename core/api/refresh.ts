@@ -69,6 +69,11 @@ export function forceLogout(): void {
   navigateOutsideComponents('/login', true);
 }
 
+function isAnsweredWithoutJson(failure: unknown): boolean {
+  const status = failure instanceof ApiFailure ? failure.response?.status : undefined;
+  return status !== undefined && status >= 200 && status < 300;
+}
+
 function isExempt(url: string): boolean {
   return refreshExemptPaths.some((fragment) => url.includes(fragment));
 }
@@ -108,10 +113,14 @@ export async function refreshOnUnauthorized(failure: unknown, resend: Resend): P
       },
     );
   } catch (refreshFailure) {
-    flushRefreshQueue(refreshFailure, null);
-    refreshInFlight = false;
-    forceLogout();
-    throw refreshFailure;
+    // A 2xx that is not JSON was answered, just not with a token: a refusal like any other.
+    if (!isAnsweredWithoutJson(refreshFailure)) {
+      flushRefreshQueue(refreshFailure, null);
+      refreshInFlight = false;
+      forceLogout();
+      throw refreshFailure;
+    }
+    reply = { status: 200, data: {} };
   }
 
   const body = reply.data as { status?: unknown; token?: unknown; user?: unknown };

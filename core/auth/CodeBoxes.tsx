@@ -1,5 +1,5 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { applyBoxInput, backspaceTarget, CODE_LENGTH } from './codeBoxes';
+import { useEffect, useRef, type FormEvent, type KeyboardEvent } from 'react';
+import { applyBoxInput, backspaceTarget, CODE_LENGTH, repeatTarget } from './codeBoxes';
 import { authTexts } from './texts';
 import { toPersianDigits } from '@core/format/digits';
 
@@ -38,6 +38,14 @@ export function CodeBoxes({
     if (result.complete && result.boxes.join('') !== boxes.join('')) onComplete(result.boxes.join(''));
   };
 
+  // Typing the digit a box already holds changes nothing, so no change event comes: move on here.
+  const onBeforeInput = (index: number, event: FormEvent<HTMLInputElement>) => {
+    const target = repeatTarget(boxes, index, (event.nativeEvent as InputEvent).data);
+    if (target === null) return;
+    event.preventDefault();
+    refs.current[target]?.focus();
+  };
+
   const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Backspace') return;
     const target = backspaceTarget(boxes, index);
@@ -64,6 +72,7 @@ export function CodeBoxes({
           aria-describedby={describedBy}
           value={boxes[index]}
           onChange={(event) => onInput(index, event.target.value)}
+          onBeforeInput={(event) => onBeforeInput(index, event)}
           onKeyDown={(event) => onKeyDown(index, event)}
           onFocus={(event) => event.target.select()}
           className={`h-12 w-11 rounded-xl border text-center text-lg font-bold outline-none transition focus:border-[#18b7a5] ${

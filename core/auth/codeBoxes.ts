@@ -42,6 +42,20 @@ export function applyBoxInput(boxes: string[], index: number, raw: string): BoxI
   return { boxes: next, focus: Math.min(last + 1, CODE_LENGTH - 1), complete };
 }
 
+/**
+ * The box to move to when `typed` is the digit that box `index` already holds: the browser reports no
+ * change for it, yet the user typed a digit and expects to go on to the next box.
+ */
+export function repeatTarget(
+  boxes: string[],
+  index: number,
+  typed: string | null | undefined,
+): number | null {
+  const digit = toAsciiDigits(typed ?? '');
+  if (!/^[0-9]$/.test(digit) || boxes[index] !== digit) return null;
+  return index < CODE_LENGTH - 1 ? index + 1 : null;
+}
+
 /** Backspace in an empty box (not the first) goes back one box. */
 export function backspaceTarget(boxes: string[], index: number): number | null {
   return index > 0 && boxes[index] === '' ? index - 1 : null;

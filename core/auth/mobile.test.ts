@@ -1,5 +1,5 @@
 import { isIranMobile, normalizeMobileInput } from './mobile';
-import { applyBoxInput, backspaceTarget, emptyBoxes } from './codeBoxes';
+import { applyBoxInput, backspaceTarget, emptyBoxes, repeatTarget } from './codeBoxes';
 import { formatCountdown, secondsUntil } from './secondsUntil';
 
 describe('mobile input', () => {
@@ -47,6 +47,22 @@ describe('code boxes', () => {
     [emptyBoxes(), 0, null],
   ])('backspace in %j at %i goes to %j', (boxes, index, target) => {
     expect(backspaceTarget(boxes, index)).toBe(target);
+  });
+});
+
+describe('typing the digit a box already holds', () => {
+  const filled = (text: string) => [...text.padEnd(6, ' ')].map((c) => (c === ' ' ? '' : c));
+
+  it.each([
+    ['the same digit moves on', filled('12'), 1, '2', 2],
+    ['in Persian digits too', filled('12'), 1, '۲', 2],
+    ['another digit is an ordinary change', filled('12'), 1, '3', null],
+    ['an empty box is an ordinary change', filled('1'), 1, '1', null],
+    ['the last box has nowhere to go', filled('123456'), 5, '6', null],
+    ['a letter', filled('12'), 1, 'x', null],
+    ['nothing typed', filled('12'), 1, null, null],
+  ])('%s', (_name, boxes, index, typed, target) => {
+    expect(repeatTarget(boxes, index, typed)).toBe(target);
   });
 });
 

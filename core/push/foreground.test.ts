@@ -1,18 +1,16 @@
 import type { Mock } from 'vitest';
-import { setOutsideNavigator, type Navigate } from '@core/api/navigation';
+import { pageLoader } from '@core/safety/navigation';
 import { toast } from '@core/ui/toast';
 import { FOREGROUND_NOTICE_MS, showForegroundMessage } from './foreground';
 import { pushTexts } from './texts';
 
-let navigate: Mock<Navigate>;
+let load: Mock<typeof pageLoader.assign>;
 let notice: Mock<typeof toast.message>;
 
 beforeEach(() => {
-  navigate = vi.fn<Navigate>();
-  setOutsideNavigator(navigate);
+  load = vi.spyOn(pageLoader, 'assign').mockImplementation(() => undefined);
   notice = vi.spyOn(toast, 'message').mockImplementation(() => undefined);
 });
-afterEach(() => setOutsideNavigator(null));
 
 describe('a web push while the page is open', () => {
   it.each([
@@ -36,15 +34,17 @@ describe('a web push while the page is open', () => {
   it.each([
     ['/orders', '/orders'],
     ['/product/galaxy-a55', '/product/galaxy-a55'],
-    ['https://shop.example/orders', null],
-    ['//evil.example', null],
-    ['/\\evil.example', null],
-    ['javascript:alert(1)', null],
+    [`${window.location.origin}/wallet`, '/wallet'],
+    ['https://shop.example/orders', '/'],
+    ['//evil.example', '/'],
+    ['/\\evil.example', '/'],
+    ['javascript:alert(1)', '/'],
+    ['', null],
     [undefined, null],
-  ])('link %s opens %s', (link, path) => {
+  ])('link %s loads %s as a new document', (link, path) => {
     showForegroundMessage({ body: 'x', link });
     expect(notice).toHaveBeenCalledTimes(1);
-    if (path === null) expect(navigate).not.toHaveBeenCalled();
-    else expect(navigate).toHaveBeenCalledWith(path, { replace: false });
+    if (path === null) expect(load).not.toHaveBeenCalled();
+    else expect(load.mock.calls).toEqual([[path]]);
   });
 });

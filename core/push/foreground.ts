@@ -1,4 +1,4 @@
-import { navigateOutsideComponents } from '@core/api/navigation';
+import { loadPageAddress } from '@core/safety/navigation';
 import { toast } from '@core/ui/toast';
 import { foregroundTarget } from './links';
 import { pushTexts } from './texts';
@@ -25,5 +25,6 @@ export function showForegroundMessage({ title, body, link }: ForegroundMessage):
   count += 1;
   toast.message(text, { duration: FOREGROUND_NOTICE_MS, id: `push-${count}` });
   const path = foregroundTarget(link);
-  if (path !== null) navigateOutsideComponents(path);
+  // A notification opens its screen as a new document, the way a link from outside the app would.
+  if (path !== null) loadPageAddress(path);
 }

@@ -15,10 +15,9 @@ export function tapTarget(data: unknown, origin?: string): string | null {
   return toInAppPath(link, origin) ?? '/';
 }
 
-/** A message that arrives in the open page opens its link only when that is a path of this site. */
+/** A message that arrives in the open page: as a tap, its link on this site or the home page. */
 export function foregroundTarget(link: unknown, origin?: string): string | null {
-  if (typeof link !== 'string' || !link.startsWith('/')) return null;
-  return toInAppPath(link, origin);
+  return tapTarget({ link }, origin);
 }
 
 /** A click on a notification of the background worker: always somewhere on this site. */

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { Mock } from 'vitest';
-import { setOutsideNavigator, type Navigate } from '@core/api/navigation';
+import { pageLoader } from '@core/safety/navigation';
 import { setNativePushLayer } from '@core/native/push';
 import { setPlatformProbe } from '@core/native/platform';
 import { apiUrl, server } from '@core/testing/server';
@@ -9,7 +9,7 @@ import { fakeNativePush } from './testing/fakeNativePush';
 import { pushTexts } from './texts';
 
 let registered: unknown[];
-let navigate: Mock<Navigate>;
+let load: Mock<typeof pageLoader.assign>;
 
 function recordRegistrations(status = 200) {
   server.use(
@@ -31,8 +31,7 @@ async function start(options: Parameters<typeof fakeNativePush>[0] = {}) {
 
 beforeEach(() => {
   registered = [];
-  navigate = vi.fn<Navigate>();
-  setOutsideNavigator(navigate);
+  load = vi.spyOn(pageLoader, 'assign').mockImplementation(() => undefined);
   setPlatformProbe({ isNative: () => true, platform: () => 'android' });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -41,7 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformProbe(null);
   setNativePushLayer(null);
-  setOutsideNavigator(null);
 });
 
 describe('native push set-up', () => {
@@ -134,10 +132,10 @@ describe('notification taps', () => {
     [{ link: '/\\evil.example' }, '/'],
     [{ link: 'javascript:alert(1)' }, '/'],
     [{ link: 'https://evil.example/orders' }, '/'],
-  ])('a push with %j opens %s', async (data, path) => {
+  ])('a push with %j loads %s as a new document', async (data, path) => {
     const fake = await start();
     fake.listeners.tapped!({ data });
-    expect(navigate).toHaveBeenCalledWith(path, { replace: false });
+    expect(load.mock.calls).toEqual([[path]]);
   });
 
   it.each([[{}], [{ link: '' }], [{ link: 42 }], [null]])(
@@ -145,7 +143,7 @@ describe('notification taps', () => {
     async (data) => {
       const fake = await start();
       fake.listeners.tapped!({ data });
-      expect(navigate).not.toHaveBeenCalled();
+      expect(load).not.toHaveBeenCalled();
     },
   );
 
@@ -153,9 +151,6 @@ describe('notification taps', () => {
     const fake = await start();
     fake.listeners.localTapped!({ link: '/orders' });
     fake.listeners.localTapped!({ link: '//evil.example' });
-    expect(navigate.mock.calls).toEqual([
-      ['/orders', { replace: false }],
-      ['/', { replace: false }],
-    ]);
+    expect(load.mock.calls).toEqual([['/orders'], ['/']]);
   });
 });

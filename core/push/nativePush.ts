@@ -1,4 +1,4 @@
-import { navigateOutsideComponents } from '@core/api/navigation';
+import { loadPageAddress } from '@core/safety/navigation';
 import { nativePushLayer, type NativePush, type NotificationChannel } from '@core/native/push';
 import { isNative } from '@core/native/platform';
 import { describeFailure } from './failure';
@@ -50,7 +50,8 @@ async function showForegroundPush(push: NativePush): Promise<void> {
 
 function openTapped(data: unknown): void {
   const path = tapTarget(data);
-  if (path !== null) navigateOutsideComponents(path);
+  // A notification opens its screen as a new document, the way a link from outside the app would.
+  if (path !== null) loadPageAddress(path);
 }
 
 /**

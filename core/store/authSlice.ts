@@ -27,6 +27,8 @@ export const authSlice = createSlice({
       state.isLoggedIn = false;
       // The token lives only in this slice; an old copy under the legacy key must not linger.
       deviceStorage.remove(storageKeys.authToken);
+      // The chosen delivery address belongs to the customer who leaves, not to the next one.
+      deviceStorage.remove(storageKeys.addressId);
     },
     setLoginMobile(state, action: PayloadAction<string>) {
       state.loginMobile = action.payload;

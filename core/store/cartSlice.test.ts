@@ -1,5 +1,6 @@
 import { http, HttpResponse, delay } from 'msw';
 import { addToCart, clearCartState, fetchCart, removeItem, updateItem } from './cartSlice';
+import { startPersistence } from './persistence';
 import { makeStore } from './store';
 import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
@@ -87,5 +88,25 @@ describe('cart actions', () => {
     );
     store.dispatch(clearCartState());
     expect(store.getState().cart).toMatchObject({ items: [], totalQty: 0, payableAmount: 0 });
+  });
+
+  it('clearCartState makes a fetch still running stale: its late reply writes and persists nothing', async () => {
+    let answer: (() => void) | null = null;
+    server.use(
+      http.get(apiUrl('/cart'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ items: [{ id: 1, qty: 3 }], total_qty: 3, payable_amount: 900 });
+      }),
+    );
+    const store = makeStore(fullState());
+    startPersistence(store);
+    const running = store.dispatch(fetchCart());
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    store.dispatch(clearCartState());
+    expect(store.getState().cart.loading).toBe(false);
+    answer!();
+    await running;
+    expect(store.getState().cart).toMatchObject({ items: [], totalQty: 0, payableAmount: 0, loading: false });
+    expect(JSON.parse(localStorage.getItem('cart') ?? '{}')).toEqual({ items: [] });
   });
 });

@@ -97,8 +97,9 @@ export const cartSlice = createSlice({
   name: 'cart',
   initialState: initialCartState,
   reducers: {
-    clearCartState(state) {
-      return { ...initialCartState, loading: state.loading, latestFetch: state.latestFetch };
+    // Every fetch still running belongs to the cart being emptied: none of their replies may refill it.
+    clearCartState() {
+      return { ...initialCartState };
     },
   },
   extraReducers: (builder) => {

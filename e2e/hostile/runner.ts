@@ -160,6 +160,8 @@ async function runStep(
   const fault = cls?.fault(real);
   if (fault) await ctx.api.fault({ method: entry.method, path: entry.path, ...fault });
 
+  // A write that gets no answer is waited for (its button stays busy); only reads are given up.
+  const pendingWrite = cls?.name === HANG && entry.method !== 'GET';
   const matches = matcher(entry);
   let request: Request | null = null;
   let failed = false;
@@ -186,10 +188,16 @@ async function runStep(
         await page.waitForTimeout(150);
         await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1_000);
       }
-      await expect
-        .poll(() => failed, { timeout: 5_000 })
-        .toBe(true)
-        .catch(() => problems.push('the hung request was never given up'));
+      if (pendingWrite) {
+        // Nothing to wait for: a client that gives a write up does so as the clock passes its timeout.
+        await page.waitForTimeout(300);
+        if (failed) problems.push('a write was given up, although the server may have carried it out');
+      } else {
+        await expect
+          .poll(() => failed, { timeout: 5_000 })
+          .toBe(true)
+          .catch(() => problems.push('the hung request was never given up'));
+      }
     } else if (cls === null) {
       reply = await realReplyOf(request);
     } else if (fault) {
@@ -204,7 +212,7 @@ async function runStep(
   ctx.context.off('request', onRequest);
   ctx.context.off('requestfailed', onFailed);
 
-  const left = await loadersLeft(page);
+  const left = pendingWrite ? [] : await loadersLeft(page);
   if (left.length > 0) problems.push(`loader left turning: ${left.join(', ')}`);
   // Long-task entries reach their observer in a later task.
   await page.waitForTimeout(50);
@@ -212,7 +220,7 @@ async function runStep(
     .evaluate(() => Math.max(0, ...((window as { __longTasks?: number[] }).__longTasks ?? [])))
     .catch(() => 0);
   if (froze > FROZEN_MS) problems.push(`the page froze for ${Math.round(froze)} ms`);
-  const outcome = cls === null ? 'success' : cls.outcome;
+  const outcome = cls === null ? 'success' : pendingWrite ? 'pending' : cls.outcome;
   const view =
     outcome === 'success'
       ? entry.onSuccess
