@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { setBrandStatusBar } from '@core/native/statusBar';
 import { startPush } from '@core/push/startPush';
@@ -26,6 +26,8 @@ export function AppRoot() {
   const isOpen = useIsOpen();
   const [authChecked, setAuthChecked] = useState(false);
   const [routerReady, setRouterReady] = useState(false);
+  const [routerShown, setRouterShown] = useState(false);
+  const showRouter = useCallback(() => setRouterShown(true), []);
 
   useEffect(() => {
     void setBrandStatusBar();
@@ -58,11 +60,23 @@ export function AppRoot() {
     return () => clearTimeout(timer);
   }, [splashDone, authChecked, dispatch, isOpen]);
 
-  const splash = <SplashScreen onReady={() => dispatch(setSplashDone())} />;
-  if (!splashDone || !routerReady) return splash;
+  // One splash for the whole start: after its fade it stays in place, invisible, until the router has
+  // drawn; the router's own loading shows nothing, so no second splash can flash up.
   return (
-    <Suspense fallback={splash}>
-      <AppRouter />
-    </Suspense>
+    <>
+      {routerShown ? null : <SplashScreen onReady={() => dispatch(setSplashDone())} />}
+      {splashDone && routerReady ? (
+        <Suspense fallback={null}>
+          <AppRouter />
+          <WhenDrawn onDrawn={showRouter} />
+        </Suspense>
+      ) : null}
+    </>
   );
+}
+
+/** Tells when the content of its suspense boundary has been put on the page. */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return null;
 }

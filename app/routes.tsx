@@ -4,6 +4,7 @@ import { PageLayout } from '@core/shell/layout/PageLayout';
 import { ErrorBoundary } from '@core/ui/ErrorBoundary';
 import { ScreenLoader } from '@core/ui/ScreenLoader';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
+import { OfflineScreenGuard } from '@core/shell/OfflineScreenGuard';
 import { RequireLogin } from '@core/shell/RequireLogin';
 import { screenRoutes, type ScreenRoute } from './routeTable';
 
@@ -14,9 +15,11 @@ function screenElement(route: ScreenRoute): ReactNode {
     const location = useLocation();
     return (
       <ErrorBoundary resetKey={location.pathname}>
-        <Suspense fallback={<ScreenLoader />}>
-          <Lazy />
-        </Suspense>
+        <OfflineScreenGuard>
+          <Suspense fallback={<ScreenLoader />}>
+            <Lazy />
+          </Suspense>
+        </OfflineScreenGuard>
       </ErrorBoundary>
     );
   }

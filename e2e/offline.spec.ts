@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { startDemoServer, type RunningDemo } from '../demo-api/server';
 import { shellTexts } from '../core/shell/texts';
+import { homeTexts } from '../shop/home/texts';
 import { test, expect, openApp } from './fixtures';
 
 /** Waits until the offline worker has installed and controls the page. */
@@ -95,11 +96,42 @@ test('offline, the app and its cached replies come from the worker and nothing r
   await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page).toHaveURL(/\/categories$/);
   await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(page.getByText(shellTexts.offlineTitle)).toHaveCount(0);
+  // The category tree is not a kept reply: the screen offers its retry instead of standing empty.
+  await expect(page.getByRole('button', { name: shellTexts.retry })).toBeVisible();
   expect((await api.log()).length).toBe(loggedBeforeLoad);
 
   await context.setOffline(false);
   await expect(page.getByText(shellTexts.bannerTitle)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a start without a network shows the banner, the offline view for what cannot load, and what the worker kept', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await openApp(page, '/');
+  await workerInControl(page);
+  // Opened once online under the worker: the product's reply is kept.
+  await openApp(page, '/product/galaxy-a55');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText(shellTexts.bannerTitle)).toBeVisible();
+  // Home's reply is never kept: its screen says so and offers a retry instead of standing empty.
+  await expect(page.getByText(shellTexts.offlineTitle)).toBeVisible();
+  await page.getByRole('button', { name: shellTexts.retry }).click();
+  await expect(page.getByText(shellTexts.offlineTitle)).toBeVisible();
+
+  await navigateInApp(page, '/product/galaxy-a55');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByText(shellTexts.offlineTitle)).toHaveCount(0);
+
+  await context.setOffline(false);
+  await navigateInApp(page, '/');
+  await expect(page.getByRole('heading', { name: homeTexts.newProducts })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

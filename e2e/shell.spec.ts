@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
+import { layoutTexts } from '../core/shell/layout/texts';
+import { homeTexts } from '../shop/home/texts';
 
 const panel = (page: Page) => page.getByTestId('side-menu-panel');
 const paddingBottom = (page: Page) =>
@@ -214,4 +216,25 @@ test('the cart badge shows the cart quantity', async ({ page, api, baseURL }) =>
   ).toBe(true);
   await openApp(page, '/');
   await expect(page.getByTestId('cart-badge')).toHaveText('3');
+});
+
+test.describe('a lazy piece whose chunk is gone', () => {
+  // The offline worker would answer from its precache; the chunk is gone from the server alone.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the side menu reloads the page once, then leaves the app standing', async ({ page, pageErrors }) => {
+    await page.route('**/assets/SideMenuDrawer-*.js', (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    await openApp(page, '/');
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: layoutTexts.openMenu }).click();
+    await reloaded;
+    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+    // The second failure is the menu's alone: the header and the screen stay.
+    await page.getByRole('button', { name: layoutTexts.openMenu }).click();
+    await expect(page.getByRole('heading', { name: homeTexts.newProducts })).toBeVisible();
+    await expect(page.getByRole('button', { name: layoutTexts.openMenu })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -49,3 +49,19 @@ test('start-up survives broken replies and still reaches the router', async ({ p
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(pageErrors).toEqual([]);
 });
+
+test('the splash fades once: no second, opaque splash flashes up before the router', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { splashes: string[] }).splashes = seen;
+    let faded = false;
+    new MutationObserver(() => {
+      for (const splash of document.querySelectorAll('.splash')) {
+        if (splash.classList.contains('splash--fading')) faded = true;
+        else if (faded) seen.push('an opaque splash after the fade');
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+  await openApp(page, '/');
+  expect(await page.evaluate(() => (window as unknown as { splashes: string[] }).splashes)).toEqual([]);
+});

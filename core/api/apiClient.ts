@@ -1,10 +1,11 @@
 import { settings } from '@core/config/settings';
 import { devicePlatform } from '@core/native/platform';
 import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { reportRead } from './exchanges';
 import { transport } from './http';
 import { refreshOnUnauthorized } from './refresh';
 import { session } from './session';
-import type { ApiRequest, ApiResponse, HttpMethod, QueryParams } from './types';
+import { ApiFailure, type ApiRequest, type ApiResponse, type HttpMethod, type QueryParams } from './types';
 
 export function getGuestToken(): string {
   return deviceStorage.get(storageKeys.guestToken) ?? '';
@@ -33,8 +34,11 @@ async function send(request: ApiRequest): Promise<ApiResponse> {
   try {
     const response = await transport(settings.apiRoot, request);
     applyReplyHook(response);
+    if (request.method === 'GET') reportRead('answered');
     return response;
   } catch (failure) {
+    if (request.method === 'GET')
+      reportRead(failure instanceof ApiFailure && !failure.response ? 'unreached' : 'answered');
     return refreshOnUnauthorized(failure, send);
   }
 }

@@ -31,10 +31,17 @@ describe('OfflineBanner', () => {
     expect(screen.queryByText(shellTexts.bannerTitle)).toBeNull();
   });
 
-  it('never shows for a connection that was off at start', () => {
+  it('shows for a connection that was already off at start, and leaves when it returns', () => {
+    vi.useFakeTimers();
     atHost('shop.example');
-    renderWithProviders(<OfflineBanner />, { preloadedState: { app: { isOnline: false } } });
+    const { store } = renderWithProviders(<OfflineBanner />, {
+      preloadedState: { app: { isOnline: false } },
+    });
+    expect(screen.getByText(shellTexts.bannerTitle)).toBeInTheDocument();
+    act(() => void store.dispatch(setOnlineStatus(true)));
+    act(() => vi.advanceTimersByTime(400));
     expect(screen.queryByText(shellTexts.bannerTitle)).toBeNull();
+    vi.useRealTimers();
   });
 
   it.each([

@@ -6,31 +6,31 @@ import { shellTexts } from './texts';
 
 export const BANNER_LEAVE_MS = 400;
 
-/** A strip at the top while the connection is lost; slides away when it returns. */
+/**
+ * A strip at the top whenever the connection is lost, from the first frame after the splash (an app
+ * started offline shows it too); slides away when the connection returns.
+ */
 export function OfflineBanner() {
   const isOnline = useAppSelector((state) => state.app.isOnline);
-  const [shown, setShown] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const lastSeen = useRef(isOnline);
+  const wasOffline = useRef(!isOnline);
   const enabled = followsConnectivity();
 
   useEffect(() => {
-    const was = lastSeen.current;
-    lastSeen.current = isOnline;
     if (!enabled) return;
-    if (was && !isOnline) {
-      setShown(true);
+    if (!isOnline) {
+      wasOffline.current = true;
       setLeaving(false);
-    } else if (!was && isOnline) {
-      setLeaving(true);
-      const timer = setTimeout(() => {
-        setShown(false);
-        setLeaving(false);
-      }, BANNER_LEAVE_MS);
-      return () => clearTimeout(timer);
+      return;
     }
+    if (!wasOffline.current) return;
+    wasOffline.current = false;
+    setLeaving(true);
+    const timer = setTimeout(() => setLeaving(false), BANNER_LEAVE_MS);
+    return () => clearTimeout(timer);
   }, [isOnline, enabled]);
 
+  const shown = !isOnline || leaving;
   if (!enabled || !shown) return null;
   return (
     <div

@@ -1,18 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { LazyPiece } from './LazyPiece';
+import { lazyWithReload } from './lazyWithReload';
 import { loadNotifier } from './toast';
 
-const Toaster = lazy(() => loadNotifier().then((module) => ({ default: module.Toaster })));
+const Toaster = lazyWithReload(() => loadNotifier().then((module) => module.Toaster));
 
 /** Mounted once beside the root; its library arrives after the first paint. */
 export function ToastHost() {
   return (
-    <Suspense fallback={null}>
+    <LazyPiece>
       <Toaster
         dir="rtl"
         position="top-center"
         richColors
         toastOptions={{ style: { fontFamily: 'inherit' } }}
       />
-    </Suspense>
+    </LazyPiece>
   );
 }

@@ -3,15 +3,16 @@ import { lazy, type ComponentType } from 'react';
 const RELOAD_MARK = 'zelko-chunk-reload';
 
 /**
- * A lazy screen whose chunk may be gone after a new build took over: the page reloads once to pick up
- * the new build instead of showing a blank screen. The mark prevents a reload loop.
+ * A lazily loaded component whose chunk may be gone after a new build took over: the page reloads
+ * once to pick up the new build instead of failing. The mark prevents a reload loop; a second
+ * failure reaches the nearest error boundary (every lazy piece has one, see `LazyPiece`).
  */
-export function lazyWithReload(load: () => Promise<ComponentType>) {
+export function lazyWithReload<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => {
     try {
-      const Screen = await load();
+      const Loaded = await load();
       sessionMark(false);
-      return { default: Screen };
+      return { default: Loaded };
     } catch (error) {
       if (!sessionMark()) {
         sessionMark(true);

@@ -1,18 +1,20 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { settingsLogoPath } from '@core/store/siteSettings';
 import { storageUrl } from '@core/format/storageUrl';
 import { productNameLatin } from '@core/shell/texts';
 import { useAppSelector } from '@core/store/hooks';
 import { SearchIcon } from '@core/ui/icons';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { createEdgeSwipe } from './edgeSwipe';
 import { MenuIcon } from './icons';
 import { useLayout } from './LayoutContext';
 import { layoutTexts } from './texts';
 
 // The drawer (and the sanitiser its trust seal needs) loads on the first opening, not with the app.
-const SideMenuDrawer = lazy(() =>
-  import('@core/shell/menu/SideMenuDrawer').then((m) => ({ default: m.SideMenuDrawer })),
+const SideMenuDrawer = lazyWithReload(() =>
+  import('@core/shell/menu/SideMenuDrawer').then((m) => m.SideMenuDrawer),
 );
 
 /** The header casts the larger shadow once the window is scrolled past this. */
@@ -128,9 +130,9 @@ export function AppHeader() {
         </div>
       </header>
       {drawerWanted ? (
-        <Suspense fallback={null}>
+        <LazyPiece>
           <SideMenuDrawer open={open} onClose={closeMenu} />
-        </Suspense>
+        </LazyPiece>
       ) : null}
     </>
   );
