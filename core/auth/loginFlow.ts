@@ -8,6 +8,7 @@ import type { AppDispatch } from '@core/store/store';
 import { toast } from '@core/ui/toast';
 import { authTexts } from './texts';
 import type { User } from '@core/api/types';
+import { REQUEST_TIMEOUT_MS } from '@core/api/http';
 
 /** Navigation state that the login screens pass along. */
 export interface LoginNavState {
@@ -63,6 +64,17 @@ export interface SuccessDeps {
   redirect: unknown;
 }
 
+function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    const finish = () => {
+      clearTimeout(timer);
+      done();
+    };
+    work.then(finish, finish);
+  });
+}
+
 /**
  * After an accepted login: keep the credentials, merge the guest cart into the customer's (and wait
  * for it, so that the cart fetched next already holds the lines), fetch the cart, tell the user and
@@ -73,7 +85,8 @@ export async function completeLogin(
   deps: SuccessDeps,
 ): Promise<void> {
   deps.dispatch(setCredentials({ token: outcome.token, user: outcome.user }));
-  await deps.post('/cart/merge');
+  // The merge is a write and is never given up, but the login does not wait on it longer than on a read.
+  await waitAtMost(deps.post('/cart/merge'), REQUEST_TIMEOUT_MS);
   void deps.dispatch(fetchCart());
   toast.success(authTexts.loggedIn);
   deps.navigate(loginTarget(deps.redirect), { replace: true });
