@@ -76,7 +76,7 @@ async function openChat(user: ReturnType<typeof userEvent.setup>) {
 describe('ChatbotGate', () => {
   it('offers the launcher outside the hidden paths and loads the chat only when it is pressed', async () => {
     serveChat();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render('/cart/x');
     expect(launcher()).not.toBeInTheDocument();
     act(() => navigate('/product/x'));
@@ -94,7 +94,7 @@ describe('ChatbotGate', () => {
 
   it('a chip sends its text at once, empties the input and hides the greeting; closing keeps the chat, a hidden path drops it', async () => {
     const chat = serveChat(answerWith({ answer: 'پرفروش‌ترین‌ها اینجاست' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await openChat(user);
     await user.type(chatInput(), 'چیز دیگر');
@@ -122,7 +122,7 @@ describe('ChatbotGate', () => {
   it('asks one question at a time: a second send while one runs keeps its text and sends nothing', async () => {
     const held = gate();
     const chat = serveChat(undefined, held.opened);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await openChat(user);
     await user.type(chatInput(), 'هزینه ارسال{Enter}');
@@ -139,7 +139,7 @@ describe('ChatbotGate', () => {
 
   it('a one-character question enables the button but sends nothing and stays in the input', async () => {
     const chat = serveChat();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await openChat(user);
     expect(sendButton()).toBeDisabled();
@@ -164,7 +164,7 @@ describe('ChatbotGate', () => {
     ['an answer that is a record', answerWith({ answer: { text: 'x' } }), '{"text":"x"}'],
   ])('%s: the chat tells it, and no toast shows', async (_name, reply, shown) => {
     serveChat(reply);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await openChat(user);
     await user.type(chatInput(), 'سلام{Enter}');
@@ -180,7 +180,7 @@ describe('ChatbotGate', () => {
           '<img src=x onerror="window.__ran=1"> <a href="javascript:alert(1)">x</a>\nhttps://shop.example/a?b=1&c=2',
       }),
     );
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await openChat(user);
     await user.type(chatInput(), 'لینک{Enter}');
@@ -199,7 +199,7 @@ describe('ChatbotGate', () => {
     const held = gate();
     const chat = serveChat(undefined, held.opened);
     const errors = vi.spyOn(console, 'error');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await openChat(user);
     await user.type(chatInput(), 'هزینه ارسال{Enter}');

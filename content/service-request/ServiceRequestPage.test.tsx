@@ -15,6 +15,8 @@ vi.mock('@core/ui/toast', () => ({
   loadNotifier: () => new Promise(() => undefined),
 }));
 beforeEach(() => vi.clearAllMocks());
+// A whole form filled in jsdom: on a machine busy with the other suites it needs more than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 /** A reply the test lets go when it wants. */
 function gate() {
@@ -91,21 +93,33 @@ function serveSubmit(
 const render = (auth = {}) =>
   renderWithProviders(<ServiceRequestPage />, { route: '/service-request', preloadedState: { auth } });
 
-const box = (name: string) => screen.getByRole('textbox', { name });
-const select = (name: string) => screen.getByRole('combobox', { name });
+// Found by their labels (the red star of a required field stands after the text): a role query
+// works out every accessible name of this long form and is many times slower.
+const labelled = (name: string) =>
+  screen.getByLabelText(new RegExp(`^${name.replace(/[()/]/g, '\\$&')}( \\*)?$`));
+const box = labelled;
+const select = labelled;
 const optionTexts = (name: string) =>
   within(select(name))
     .getAllByRole('option')
     .map((o) => o.textContent);
-const submitButton = () => screen.getByRole('button', { name: t.submit });
-const formReady = () => screen.findByRole('heading', { level: 1, name: t.heading });
+const submitButton = () => screen.getByText(t.submit, { selector: 'button' });
+const formReady = () => screen.findByText(t.heading, { selector: 'h1' });
 
-async function fillRequired(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(box(t.labels.name), 'مریم احمدی');
-  await user.type(box(t.labels.phone), '09121234567');
+type Typist = ReturnType<typeof userEvent.setup>;
+
+/** Puts a text into a box in one input, as a paste or the phone's suggestion bar does. */
+async function enter(user: Typist, element: HTMLElement, text: string) {
+  await user.click(element);
+  await user.paste(text);
+}
+
+async function fillRequired(user: Typist) {
+  await enter(user, box(t.labels.name), 'مریم احمدی');
+  await enter(user, box(t.labels.phone), '09121234567');
   await user.selectOptions(select(t.labels.serviceCategoryId), '2');
-  await user.type(box(t.labels.title), 'نصب دوربین');
-  await user.type(box(t.labels.description), 'نصب ۱۶ دوربین در انبار');
+  await enter(user, box(t.labels.title), 'نصب دوربین');
+  await enter(user, box(t.labels.description), 'نصب ۱۶ دوربین در انبار');
   await user.selectOptions(select(t.labels.provinceId), '8');
   await waitFor(() => expect(optionTexts(t.labels.cityId)).toContain('شهریار'));
   await user.selectOptions(select(t.labels.cityId), '802');
@@ -136,7 +150,7 @@ describe('ServiceRequestPage lookups', () => {
     const tehran = gate();
     const isfahan = gate();
     const answered = serveLookups({ cityGates: { '8': tehran.opened, '4': isfahan.opened } });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await formReady();
     await user.selectOptions(select(t.labels.provinceId), '8');
@@ -155,7 +169,7 @@ describe('ServiceRequestPage rules', () => {
   it('an empty submit shows every required message, sends nothing, and an edit clears only its own message', async () => {
     serveLookups();
     const sent = serveSubmit();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await formReady();
     await user.click(submitButton());
@@ -181,7 +195,7 @@ describe('ServiceRequestPage rules', () => {
   it('Enter in the task box adds the task once, trimmed, and never sends the form', async () => {
     serveLookups();
     const sent = serveSubmit();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render();
     await formReady();
     const taskBox = box(t.labels.tasks);
@@ -210,7 +224,7 @@ describe('ServiceRequestPage sending', () => {
       await reply.opened;
       return HttpResponse.json({ tracking_code: 'SR-1001' });
     });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render({
       isLoggedIn: true,
       token: 't',
@@ -223,10 +237,9 @@ describe('ServiceRequestPage sending', () => {
     await user.type(box(t.labels.tasks), 'نصب{Enter}');
     await user.selectOptions(select(t.labels.budgetOptionId), '3');
 
-    await user.click(
-      screen.getByRole('button', { name: new RegExp(t.labels.date.replace(/[()]/g, '\\$&')) }),
-    );
-    const sheet = screen.getByRole('dialog', { name: t.dateSheetTitle });
+    await user.click(screen.getByText(t.choose, { selector: 'button span' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(sheet).toHaveAccessibleName(t.dateSheetTitle);
     const wheel = (name: string) => within(sheet).getByRole('listbox', { name });
     fireEvent.click(within(wheel(datePickerTexts.month)).getByRole('option', { name: 'مهر' }));
     expect(within(wheel(datePickerTexts.day)).queryByRole('option', { name: '۳۱' })).not.toBeInTheDocument();
@@ -311,7 +324,7 @@ describe('ServiceRequestPage sending', () => {
     async (_name, reply, toastText, fieldText) => {
       serveLookups();
       const sent = serveSubmit(reply);
-      const user = userEvent.setup();
+      const user = userEvent.setup({ delay: null });
       render();
       await formReady();
       await fillRequired(user);
@@ -330,7 +343,7 @@ describe('ServiceRequestPage sending', () => {
 describe('ServiceRequestPage prefill', () => {
   it('fills name, mobile and e-mail once; a refreshed user record does not overwrite what was typed', async () => {
     serveLookups();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const sara = {
       id: 1,
       first_name: 'سارا',
@@ -345,7 +358,7 @@ describe('ServiceRequestPage prefill', () => {
     expect(box(t.labels.email)).toHaveValue('sara@shop.example');
 
     await user.clear(box(t.labels.name));
-    await user.type(box(t.labels.name), 'مریم احمدی');
+    await enter(user, box(t.labels.name), 'مریم احمدی');
     await user.clear(box(t.labels.email));
     act(() => {
       store.dispatch(setCredentials({ token: 't2', user: { ...sara, first_name: 'سارا' } }));
