@@ -14,6 +14,7 @@ import { DemoState } from './state.ts';
 import { registerClient, registerStorage } from './static.ts';
 import * as auth from './routes/auth.ts';
 import * as catalog from './routes/catalog.ts';
+import * as contentService from './routes/content-service.ts';
 import * as core from './routes/core.ts';
 import * as device from './routes/device.ts';
 import * as menus from './routes/menus.ts';
@@ -32,6 +33,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   purchase,
   catalog,
   device,
+  contentService,
 ];
 
 export interface DemoAppOptions {

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { asText } from '@core/api/readers';
+import type { User } from '@core/api/types';
+import { useApi } from '@core/api/useApi';
+import { useIsOpen } from '@core/api/useStaleGuard';
+import { useAppSelector } from '@core/store/hooks';
+import { toast } from '@core/ui/toast';
+import { initialServiceRequestState, serviceRequestReducer } from './serviceRequestState';
+import { submitServiceRequest } from './submitServiceRequest';
+import { serviceRequestTexts } from './texts';
+
+/** Name, mobile and e-mail of a signed-in customer; `name` stands in when both name parts are missing. */
+export function contactOf(user: User): { name: string; phone: string; email: string } {
+  const parts = `${asText(user.first_name)} ${asText(user.last_name)}`.trim();
+  return {
+    name: parts || asText(user.name).trim(),
+    phone: asText(user.mobile).trim(),
+    email: asText(user.email).trim(),
+  };
+}
+
+/** Who is signed in, as far as the prefill cares: a new key means another customer. */
+function userKey(isLoggedIn: boolean, user: User | null): string | null {
+  if (!isLoggedIn || !user) return null;
+  return `${asText(user.id)}|${asText(user.mobile)}`;
+}
+
+/** The form's state and its operations: field changes, tasks, the date, the submit and the reset. */
+export function useServiceRequestForm() {
+  const api = useApi();
+  const isOpen = useIsOpen();
+  const [state, dispatch] = useReducer(serviceRequestReducer, initialServiceRequestState);
+  const sendingRef = useRef(false);
+
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+  const user = useAppSelector((s) => s.auth.user);
+  const key = userKey(isLoggedIn, user);
+  const prefilledFor = useRef<string | null>(null);
+  // Once per opening and per customer: a token refresh hands over a new user record of the same
+  // customer, which must not touch what was typed meanwhile.
+  useEffect(() => {
+    if (key === prefilledFor.current) return;
+    prefilledFor.current = key;
+    if (key && user) dispatch({ type: 'prefill', ...contactOf(user) });
+  }, [key, user]);
+
+  const submit = useCallback(async () => {
+    if (sendingRef.current) return;
+    const outcome = await submitServiceRequest(state.values, api, () => {
+      sendingRef.current = true;
+      dispatch({ type: 'sending' });
+    });
+    sendingRef.current = false;
+    if (!isOpen()) return;
+    if (outcome.kind === 'invalid') {
+      dispatch({ type: 'invalid', errors: outcome.errors });
+    } else if (outcome.kind === 'sent') {
+      dispatch({ type: 'sent', trackingCode: outcome.trackingCode });
+      toast.success(serviceRequestTexts.sent);
+    } else {
+      dispatch({ type: 'failed', errors: outcome.errors });
+      toast.error(outcome.message);
+    }
+  }, [api, isOpen, state.values]);
+
+  return { state, dispatch, submit };
+}
