@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
@@ -40,8 +40,7 @@ export function GiftRedeemPage() {
     void loadUsages(true);
   }, [loadUsages]);
 
-  const redeem = async (event?: FormEvent) => {
-    event?.preventDefault();
+  const redeem = async () => {
     if (submittingRef.current) return;
     const trimmed = code.trim();
     if (!trimmed) {
@@ -76,19 +75,26 @@ export function GiftRedeemPage() {
       <AccountTitleBar title={t.title} onBack={() => navigate(-1)} />
       <section className="rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm">
         <h2 className="mb-3 font-bold text-[var(--text-primary)]">{t.redeemTitle}</h2>
-        <form className="flex gap-2" onSubmit={(event) => void redeem(event)}>
+        <div className="flex gap-2">
           <input
             type="text"
             value={code}
             maxLength={GIFT_CODE_MAX_LENGTH}
             onChange={(event) => setCode(event.target.value.slice(0, GIFT_CODE_MAX_LENGTH))}
+            // Enter works as the button does, also on a blank field (which gets its notice).
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              void redeem();
+            }}
             aria-label={t.placeholder}
             placeholder={t.placeholder}
             autoComplete="off"
             className="min-w-0 flex-1 rounded-xl border border-[var(--border-color)] bg-[var(--bg-primary)] px-3 py-2.5 text-center text-[var(--text-primary)]"
           />
           <button
-            type="submit"
+            type="button"
+            onClick={() => void redeem()}
             disabled={submitting || code.trim() === ''}
             aria-busy={submitting}
             aria-label={submitting ? t.applying : undefined}
@@ -96,7 +102,7 @@ export function GiftRedeemPage() {
           >
             {submitting ? <Spinner size={16} /> : t.apply}
           </button>
-        </form>
+        </div>
       </section>
       <h2 className="font-bold text-[var(--text-primary)]">{t.historyTitle}</h2>
       {usages === null ? (
