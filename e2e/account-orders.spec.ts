@@ -256,7 +256,7 @@ test.describe('invoice PDF', () => {
     }));
     await api.fault({ method: 'GET', path: '/my-orders/4/invoice', json: body });
     await openFast(page, '/orders/4/invoice');
-    await expect(page.getByTestId('invoice-line')).toHaveCount(40);
+    await expect(page.getByTestId('invoice-document').locator('tbody tr')).toHaveCount(40);
     const { file, name } = await downloadInvoice(page, testInfo.outputDir);
     expect(name).toBe('invoice-ZL-100104.pdf');
     const geometry = await documentGeometry(page);

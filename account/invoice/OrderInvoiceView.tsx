@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
@@ -6,6 +6,7 @@ import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { toneClasses } from '@account/ui/tones';
 import { badgeFor } from '@account/orders/orderRules';
 import type { Order } from '@account/orders/types';
+import { useRevealed } from '@account/orders/useRevealed';
 import { invoiceDate, invoiceStatusBadges } from './invoiceRules';
 import { OrderInvoiceRow } from './OrderInvoiceRow';
 import { invoiceTexts as t } from './texts';
@@ -34,6 +35,8 @@ export function OrderInvoiceView({
   const badge = badgeFor(invoiceStatusBadges, order.status);
   const tone = toneClasses[badge.tone];
   const { user } = order;
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
+  const drawn = useRevealed(order.items.length, order, sentinel);
   return (
     <main className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
       <AccountTitleBar title={t.title} onBack={onBack} />
@@ -83,7 +86,7 @@ export function OrderInvoiceView({
           <span className="col-span-2 text-center">{t.colDiscount}</span>
           <span className="col-span-3 text-left">{t.colTotal}</span>
         </div>
-        {order.items.map((item, i) => (
+        {order.items.slice(0, drawn).map((item, i) => (
           <div
             key={i}
             data-testid="invoice-line"
@@ -105,6 +108,7 @@ export function OrderInvoiceView({
             <span className="col-span-3 text-left">{formatPrice(item.total_price)}</span>
           </div>
         ))}
+        {drawn < order.items.length ? <div ref={setSentinel} className="h-px" /> : null}
         {order.discount_code ? (
           <div className={`${GRID} border-b border-[var(--border-color)]`}>
             <span className="col-span-1" />

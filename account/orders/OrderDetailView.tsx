@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
@@ -12,6 +12,7 @@ import { badgeFor, orderDetailStatusBadges, productsAmount } from './orderRules'
 import { orderTexts as t } from './texts';
 import type { Order, OrderItem } from './types';
 import { useRetryPayment } from './useRetryPayment';
+import { useRevealed } from './useRevealed';
 
 const Card = ({ title, children }: { title?: string; children: ReactNode }) => (
   <section className="rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm">
@@ -38,7 +39,7 @@ function CostLine({ label, children }: { label: string; children: ReactNode }) {
 function ItemRow({ item }: { item: OrderItem }) {
   const image = storageUrl(item.product.thumbnail);
   return (
-    <li className="flex gap-3 border-b border-[var(--border-color)] py-3 last:border-0">
+    <li className="flex gap-3 border-b border-[var(--border-color)] py-3 last:border-0 [contain-intrinsic-size:auto_88px] [content-visibility:auto]">
       <span className="flex h-16 w-16 shrink-0 items-center justify-center overflow-hidden rounded-xl bg-[var(--bg-tertiary)] text-[var(--text-tertiary)]">
         {image ? (
           <img
@@ -109,6 +110,8 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
   const tone = toneClasses[badge.tone];
   const { retry, busy } = useRetryPayment();
   const id = seg(order.id);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
+  const drawn = useRevealed(order.items.length, order, sentinel);
   return (
     <main className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
       <AccountTitleBar title={t.detailTitle} onBack={onBack} />
@@ -157,10 +160,11 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
       {order.items.length > 0 ? (
         <Card title={t.itemsTitle(order.items.length)}>
           <ul>
-            {order.items.map((item, i) => (
+            {order.items.slice(0, drawn).map((item, i) => (
               <ItemRow key={`${i}:${item.id}`} item={item} />
             ))}
           </ul>
+          {drawn < order.items.length ? <div ref={setSentinel} className="h-px" /> : null}
         </Card>
       ) : null}
 
