@@ -42,13 +42,15 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: {
-      '@app': dir('./app'),
-      '@core': dir('./core'),
-      '@shop': dir('./shop'),
-      '@account': dir('./account'),
-      '@content': dir('./content'),
-    },
+    alias: [
+      { find: '@app', replacement: dir('./app') },
+      { find: '@core', replacement: dir('./core') },
+      { find: '@shop', replacement: dir('./shop') },
+      { find: '@account', replacement: dir('./account') },
+      { find: '@content', replacement: dir('./content') },
+      // The PDF writer imports these only for its HTML and SVG paths, which the invoice never takes.
+      { find: /^(canvg|html2canvas)$/, replacement: dir('./scripts/unbundledModule.ts') },
+    ],
   },
   build: {
     target: 'es2020',

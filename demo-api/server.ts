@@ -12,6 +12,7 @@ import { API_PREFIX, TEXTS, fail } from './http.ts';
 import { identify, type DemoApi, type DemoEnv } from './session.ts';
 import { DemoState } from './state.ts';
 import { registerClient, registerStorage } from './static.ts';
+import * as accountOrders from './routes/account-orders.ts';
 import * as auth from './routes/auth.ts';
 import * as catalog from './routes/catalog.ts';
 import * as contentService from './routes/content-service.ts';
@@ -34,6 +35,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   catalog,
   device,
   contentService,
+  accountOrders,
 ];
 
 export interface DemoAppOptions {

@@ -24,9 +24,13 @@ export const precacheGlobs: string[] = [
 
 /**
  * Libraries that are of no use without a network (the invoice PDF needs its order from the API) and
- * would take most of the precache budget: their chunks load when used, and are not installed.
+ * would take most of the precache budget: their chunks load when used, and are not installed. The
+ * PDF writer's own dependencies (compression, PNG decoding) travel in its chunk.
  */
-export const onlineOnlyModules: RegExp[] = [/node_modules\/(jspdf|html2canvas(-pro)?|canvg)\//];
+export const onlineOnlyModules: RegExp[] = [
+  /node_modules\/(jspdf|html2canvas(-pro)?|canvg)\//,
+  /node_modules\/(fflate|fast-png|iobuffer|pako|@babel\/runtime)\//,
+];
 
 /** The push library: without push settings the page never loads it, so it is not installed either. */
 export const pushModules: RegExp[] = [/node_modules\/(firebase|@firebase)\//];

@@ -21,6 +21,7 @@ import { addressTexts } from '../../shop/addresses/addressTexts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
+import { accountOrderPaths } from './paths-account-orders';
 import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
 
@@ -960,6 +961,7 @@ export const pathTable: PathEntry[] = [
     },
   },
   ...contentServicePaths,
+  ...accountOrderPaths,
 ];
 
 export { SARA };
