@@ -12,6 +12,7 @@ import { API_PREFIX, TEXTS, fail } from './http.ts';
 import { identify, type DemoApi, type DemoEnv } from './session.ts';
 import { DemoState } from './state.ts';
 import { registerClient, registerStorage } from './static.ts';
+import * as accountLists from './routes/account-lists.ts';
 import * as auth from './routes/auth.ts';
 import * as catalog from './routes/catalog.ts';
 import * as core from './routes/core.ts';
@@ -32,6 +33,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   purchase,
   catalog,
   device,
+  accountLists,
 ];
 
 export interface DemoAppOptions {
