@@ -32,11 +32,13 @@ export function useProductAlerts() {
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
   // Refs as well as state: a second press may come before the next render.
   const loading = useRef(false);
+  /** The last page shown: a press that comes before the next render must not ask for it again. */
+  const lastShown = useRef(0);
   const busy = useRef(new Set<string>());
 
   const loadPage = useCallback(
     async (page: number) => {
-      if (loading.current) return;
+      if (loading.current || (page > 1 && page <= lastShown.current)) return;
       loading.current = true;
       setPageLoading(true);
       const query = new URLSearchParams({ per_page: String(ALERTS_PER_PAGE), page: String(page) });
@@ -45,6 +47,7 @@ export function useProductAlerts() {
       if (!isOpen()) return;
       // A failed page changes nothing: the list and the paging stay, and so does the button.
       if (reply !== null) {
+        lastShown.current = page;
         const list = readProductAlertItems(asRecord(reply).data);
         setItems((shown) => (page === 1 ? list : [...shown, ...list]));
         setPaging(readAlertPaging(reply, page));

@@ -21,13 +21,15 @@ export function useMyComments() {
   const [firstLoading, setFirstLoading] = useState(true);
   const [moreLoading, setMoreLoading] = useState(false);
   const [sentinel, setSentinel] = useState<HTMLElement | null>(null);
-  // Refs, not state: two reports of the observer may come before the next render.
+  // Refs, not state: the observer may report again before the next render, and must then see
+  // the page that has just arrived and the request that is under way.
   const loading = useRef(false);
+  const shown = useRef<{ page: number; meta: MyCommentsMeta | null }>({ page: 0, meta: null });
   const waitForExit = useRef(false);
 
   const load = useCallback(
     async (n: number) => {
-      if (loading.current) return;
+      if (loading.current || n <= shown.current.page) return;
       loading.current = true;
       if (n === 1) setFirstLoading(true);
       else setMoreLoading(true);
@@ -36,8 +38,9 @@ export function useMyComments() {
       if (!isOpen()) return;
       if (reply !== null) {
         const list = readMyComments(asRecord(reply).comments);
-        setComments((shown) => (n === 1 ? list : [...shown, ...list]));
-        setMeta(readMyCommentsMeta(reply, n));
+        shown.current = { page: n, meta: readMyCommentsMeta(reply, n) };
+        setComments((before) => (n === 1 ? list : [...before, ...list]));
+        setMeta(shown.current.meta);
         setPage(n);
       } else if (n > 1) {
         waitForExit.current = true;
@@ -52,7 +55,7 @@ export function useMyComments() {
     void load(1);
   }, [load]);
 
-  // Made again whenever the paging changes; a new observer reports at once, so pages keep coming
+  // Made again whenever the paging changes: a new observer reports at once, so pages keep coming
   // while the sentinel stays near the view.
   useEffect(() => {
     if (!sentinel || typeof IntersectionObserver === 'undefined') return undefined;
@@ -64,8 +67,9 @@ export function useMyComments() {
           waitForExit.current = false;
           return;
         }
-        if (waitForExit.current || !meta || page >= meta.lastPage) return;
-        void load(page + 1);
+        const { page: current, meta: paging } = shown.current;
+        if (waitForExit.current || !paging || current >= paging.lastPage) return;
+        void load(current + 1);
       },
       { rootMargin: SENTINEL_MARGIN },
     );
