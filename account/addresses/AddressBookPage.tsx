@@ -4,6 +4,7 @@ import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { BackIcon, PinIcon } from '@core/ui/icons';
 import { FullScreenSpinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
+import { useRevealed } from '@core/ui/useRevealed';
 import { ADDRESS_LIMIT, addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
 import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
 import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
@@ -27,6 +28,7 @@ export function AddressBookPage() {
   const [deleting, setDeleting] = useState(false);
   const beginList = useStaleGuard();
   const isOpen = useIsOpen();
+  const { shown, more, revealRef } = useRevealed(addresses.length);
 
   const loadAddresses = useCallback(async () => {
     const isCurrent = beginList();
@@ -108,7 +110,7 @@ export function AddressBookPage() {
             </div>
           ) : (
             <ul className="flex flex-col gap-3">
-              {addresses.map((address, index) => {
+              {addresses.slice(0, shown).map((address, index) => {
                 const id = addressId(address);
                 return (
                   <AddressBookCard
@@ -119,6 +121,7 @@ export function AddressBookPage() {
                   />
                 );
               })}
+              {more ? <li ref={revealRef} className="h-px" aria-hidden="true" /> : null}
               {canAdd ? (
                 <li>
                   <button

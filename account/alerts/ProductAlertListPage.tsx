@@ -1,4 +1,5 @@
 import { Spinner } from '@core/ui/Spinner';
+import { useRevealed } from '@core/ui/useRevealed';
 import { BellIcon } from './icons';
 import { ProductAlertCard } from './ProductAlertCard';
 import { alertListTexts as texts } from './texts';
@@ -28,6 +29,7 @@ function AlertsSkeleton() {
 /** The products the customer asked to be told about, ten at a time, with the alerts that are on. */
 export function ProductAlertListPage() {
   const { items, firstLoading, pageLoading, hasMore, loadMore, busyKeys, flip, remove } = useProductAlerts();
+  const { shown, more, revealRef } = useRevealed(items.length);
 
   return (
     <main className="mx-auto max-w-[428px] p-3">
@@ -45,7 +47,7 @@ export function ProductAlertListPage() {
       ) : (
         <>
           <ul className="space-y-3">
-            {items.map((item) => (
+            {items.slice(0, shown).map((item) => (
               <ProductAlertCard
                 key={item.key}
                 item={item}
@@ -55,7 +57,8 @@ export function ProductAlertListPage() {
               />
             ))}
           </ul>
-          {hasMore ? (
+          {more ? <div ref={revealRef} className="h-px" aria-hidden="true" /> : null}
+          {hasMore && !more ? (
             <button
               type="button"
               onClick={loadMore}

@@ -1,5 +1,6 @@
 import { toPersianDigits } from '@core/format/digits';
 import { Spinner } from '@core/ui/Spinner';
+import { useRevealed } from '@core/ui/useRevealed';
 import { CommentIcon } from './icons';
 import { MyCommentCard } from './MyCommentCard';
 import { MyCommentsSkeleton } from './MyCommentsSkeleton';
@@ -9,6 +10,9 @@ import { useMyComments } from './useMyComments';
 /** The comments the customer wrote on products, in the server's order, more as the list's end nears. */
 export function MyCommentsPage() {
   const { comments, meta, firstLoading, moreLoading, allShown, sentinelRef } = useMyComments();
+  // A page the server makes very long is drawn a batch at a time; the next page is asked for only
+  // once all of this one is drawn.
+  const { shown, more, revealRef } = useRevealed(comments.length);
 
   if (firstLoading)
     return (
@@ -43,17 +47,21 @@ export function MyCommentsPage() {
         </div>
       </header>
       <div className="space-y-3">
-        {comments.map((comment) => (
+        {comments.slice(0, shown).map((comment) => (
           <MyCommentCard key={comment.key} comment={comment} />
         ))}
       </div>
-      <div ref={sentinelRef} className="h-4" aria-hidden="true" data-testid="my-comments-sentinel" />
+      {more ? (
+        <div ref={revealRef} className="h-4" aria-hidden="true" />
+      ) : (
+        <div ref={sentinelRef} className="h-4" aria-hidden="true" data-testid="my-comments-sentinel" />
+      )}
       {moreLoading ? (
         <div className="flex justify-center py-3" data-testid="my-comments-more">
           <Spinner size={24} label={texts.loadingMore} />
         </div>
       ) : null}
-      {allShown ? (
+      {allShown && !more ? (
         <p className="py-4 text-center text-xs text-[var(--text-tertiary)]">{texts.allShown}</p>
       ) : null}
     </main>

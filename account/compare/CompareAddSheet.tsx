@@ -4,6 +4,7 @@ import { formatPrice } from '@core/format/price';
 import { storageUrl } from '@core/format/storageUrl';
 import { BoxIcon, CloseIcon, SearchIcon } from '@core/ui/icons';
 import { lockPageScroll } from '@core/ui/scrollLock';
+import { useRevealed } from '@core/ui/useRevealed';
 import type { CompareProduct } from './compareMatrix';
 import { compareTexts as texts } from './texts';
 import { searchQuery, useCompareSearch } from './useCompareSearch';
@@ -78,6 +79,7 @@ function CandidateRow({
  */
 export function CompareAddSheet({ onClose, onAdd, busy }: Props) {
   const { query, changeQuery, candidates, searching } = useCompareSearch();
+  const { shown, more, revealRef } = useRevealed(candidates.length);
   const [raised, setRaised] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -163,9 +165,10 @@ export function CompareAddSheet({ onClose, onAdd, busy }: Props) {
             </ul>
           ) : candidates.length > 0 ? (
             <ul>
-              {candidates.map((product) => (
+              {candidates.slice(0, shown).map((product) => (
                 <CandidateRow key={product.key} product={product} busy={busy} onAdd={() => onAdd(product)} />
               ))}
+              {more ? <li ref={revealRef} className="h-px" aria-hidden="true" /> : null}
             </ul>
           ) : (
             <div className="flex flex-col items-center gap-2 py-10 text-center text-sm text-[var(--text-secondary)]">

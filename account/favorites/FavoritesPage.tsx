@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useRevealed } from '@core/ui/useRevealed';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
 import { FavoriteCard } from './FavoriteCard';
 import { HeartIcon } from './icons';
@@ -31,6 +32,7 @@ export function FavoritesPage() {
   const api = useApi();
   const isOpen = useIsOpen();
   const [products, setProducts] = useState<CardProduct[] | null>(null);
+  const { shown, more, revealRef } = useRevealed(products?.length ?? 0);
 
   useEffect(() => {
     void api.get('/app/favorites').then((reply) => {
@@ -51,7 +53,7 @@ export function FavoritesPage() {
         </div>
       ) : (
         <ul className="grid grid-cols-2 gap-3">
-          {products.map((product, i) => (
+          {products.slice(0, shown).map((product, i) => (
             // The position too: a list that names one product twice still gets distinct keys.
             <li key={`${i}:${product.key}`} className="min-w-0">
               <FavoriteCard product={product} />
@@ -59,6 +61,7 @@ export function FavoritesPage() {
           ))}
         </ul>
       )}
+      {more ? <div ref={revealRef} className="h-px" aria-hidden="true" /> : null}
     </main>
   );
 }
