@@ -11,7 +11,7 @@ import { compareTexts } from '../../account/compare/texts';
 import { favoritesTexts } from '../../account/favorites/texts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { alertTexts } from '../../shop/product/alertTexts';
-import { go, signInBeforeStart } from './app';
+import { go, signInBeforeStart, type Landmark } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
 const QUICK = { timeout: 4_000 };
@@ -38,11 +38,16 @@ async function asSaraApi(ctx: CaseContext, method: string, path: string, data?: 
 }
 
 async function closeDialogs(page: Page) {
-  for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(150);
-  }
+  if ((await page.getByRole('dialog').count()) === 0) return;
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0, QUICK);
 }
+
+/** A light screen to come back to after a step on the comparison (the home page costs more). */
+const FAVORITES: Landmark = {
+  path: '/favorites',
+  shows: (page) => page.getByTestId('favorite-card').first(),
+};
 
 /** Sara compares her two seeded phones again, and nothing else. */
 async function seededComparison(ctx: CaseContext) {
@@ -194,6 +199,7 @@ export const accountListPaths: PathEntry[] = [
     },
     onEmpty: (page) => hidden(addSheet(page)),
     cleanup: closeDialogs,
+    landmark: FAVORITES,
   },
   {
     method: 'DELETE',
