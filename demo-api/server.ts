@@ -13,6 +13,7 @@ import { identify, type DemoApi, type DemoEnv } from './session.ts';
 import { DemoState } from './state.ts';
 import { registerClient, registerStorage } from './static.ts';
 import * as accountOrders from './routes/account-orders.ts';
+import * as accountLists from './routes/account-lists.ts';
 import * as auth from './routes/auth.ts';
 import * as catalog from './routes/catalog.ts';
 import * as contentService from './routes/content-service.ts';
@@ -36,6 +37,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   device,
   contentService,
   accountOrders,
+  accountLists,
 ];
 
 export interface DemoAppOptions {

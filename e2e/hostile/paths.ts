@@ -24,6 +24,7 @@ import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBefor
 import { accountOrderPaths } from './paths-account-orders';
 import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
+import { accountListPaths } from './paths-account-lists';
 
 const QUICK = { timeout: 4_000 };
 
@@ -962,6 +963,8 @@ export const pathTable: PathEntry[] = [
   },
   ...contentServicePaths,
   ...accountOrderPaths,
+
+  ...accountListPaths,
 ];
 
 export { SARA };
