@@ -80,5 +80,9 @@ export default defineConfig({
     ],
     css: false,
     restoreMocks: true,
+    // Tests wait for what they expect, never for a time; these bounds only decide how long a test
+    // that is going to fail may take, and must hold on a machine busy with other work.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });
