@@ -20,6 +20,7 @@ import { commentTexts, productTexts } from '../../shop/product/texts';
 import { addressTexts } from '../../shop/addresses/addressTexts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
+import { accountClaimsPaths } from './paths-account-claims';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
@@ -958,6 +959,7 @@ export const pathTable: PathEntry[] = [
       await expect(page.getByRole('button', { name: resultTexts.retry })).toBeEnabled(QUICK);
     },
   },
+  ...accountClaimsPaths,
 ];
 
 export { SARA };
