@@ -142,6 +142,7 @@ export function RefundCreatePage() {
             value={values.order_item_id}
             onChange={(event) => edit('order_item_id', event.target.value)}
             className={`${BOX} ${boxBorder(errors.order_item_id)}`}
+            aria-required="true"
             {...described('order_item_id')}
           >
             <option value="">{refundTexts.choose}</option>
@@ -169,6 +170,7 @@ export function RefundCreatePage() {
                 cardEdited(card);
               }}
               className={`${BOX} ${boxBorder(errors.card_number)} pl-9`}
+              aria-required="true"
               {...described('card_number')}
             />
             <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-[var(--text-tertiary)]">
@@ -190,6 +192,7 @@ export function RefundCreatePage() {
             placeholder={refundTexts.bankNamePlaceholder}
             onChange={(event) => edit('bank_name', event.target.value)}
             className={`${BOX} ${boxBorder(errors.bank_name)}`}
+            aria-required="true"
             {...described('bank_name')}
           />
         </Field>
@@ -207,6 +210,7 @@ export function RefundCreatePage() {
               placeholder={refundTexts.ibanPlaceholder}
               onChange={(event) => edit('iban', normalizeIban(event.target.value))}
               className={`${BOX} ${boxBorder(errors.iban)} pr-10`}
+              aria-required="true"
               {...described('iban')}
             />
             <span

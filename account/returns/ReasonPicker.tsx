@@ -24,7 +24,12 @@ export function ReasonPicker({
   labelledBy: string;
 }) {
   return (
-    <div role="radiogroup" aria-labelledby={labelledBy} className="grid grid-cols-2 gap-2">
+    <div
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+      aria-required="true"
+      className="grid grid-cols-2 gap-2"
+    >
       {returnReasonOptions.map(({ key, color }) => {
         const Icon = ICONS[key];
         const chosen = value === key;

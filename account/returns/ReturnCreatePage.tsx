@@ -25,8 +25,9 @@ function Card({ title, titleId, children }: { title: ReactNode; titleId: string;
   );
 }
 
+/** The red mark of a required card; the controls themselves say it to assistive technology. */
 const Required = () => (
-  <span className="text-red-500" aria-label={returnTexts.required}>
+  <span className="text-red-500" aria-hidden="true">
     {' *'}
   </span>
 );
@@ -94,6 +95,7 @@ export function ReturnCreatePage() {
           <select
             id={`${ids}-item-select`}
             value={itemId}
+            aria-required="true"
             onChange={(event) => setItemId(event.target.value)}
             className="w-full rounded-xl border border-[var(--border-color)] bg-[var(--bg-card)] px-3 py-2.5 text-sm text-[var(--text-primary)]"
           >
@@ -130,6 +132,7 @@ export function ReturnCreatePage() {
           id={`${ids}-description-box`}
           rows={5}
           value={description}
+          aria-required="true"
           onChange={(event) => setDescription(event.target.value)}
           placeholder={returnTexts.descriptionPlaceholder}
           aria-describedby={`${ids}-description-hint`}

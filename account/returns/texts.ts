@@ -31,7 +31,6 @@ export const returnTexts = {
   readingPhoto: 'در حال خواندن تصویر',
   submit: 'ثبت درخواست مرجوعی',
   submitting: 'در حال ارسال...',
-  required: 'الزامی',
 
   needItem: 'لطفاً محصول را انتخاب کنید',
   needReason: 'لطفاً دلیل مرجوعی را انتخاب کنید',
