@@ -55,11 +55,17 @@ async function open() {
   return { user, select };
 }
 
+/** Puts a text into a field as one edit, the way a paste or an autofill does. */
+async function enter(user: ReturnType<typeof userEvent.setup>, label: string, text: string) {
+  await user.click(screen.getByLabelText(label));
+  await user.paste(text);
+}
+
 async function fillValid(user: ReturnType<typeof userEvent.setup>, select: HTMLElement) {
   await user.selectOptions(select, '91');
-  await user.type(screen.getByLabelText(refundTexts.cardLabel), '6037 9900 0000 0006');
-  await user.type(screen.getByLabelText(refundTexts.bankNameLabel), 'ملی');
-  await user.type(screen.getByLabelText(refundTexts.ibanLabel), `IR${PERSIAN(IBAN)}`);
+  await enter(user, refundTexts.cardLabel, '6037 9900 0000 0006');
+  await enter(user, refundTexts.bankNameLabel, 'ملی');
+  await enter(user, refundTexts.ibanLabel, `IR${PERSIAN(IBAN)}`);
 }
 
 describe('RefundCreatePage', () => {
@@ -91,7 +97,7 @@ describe('RefundCreatePage', () => {
       refundTexts.badIban,
     ])
       expect(screen.getByText(text)).toBeInTheDocument();
-    await user.type(screen.getByLabelText(refundTexts.cardLabel), '1');
+    await enter(user, refundTexts.cardLabel, '1');
     expect(screen.queryByText(refundTexts.badCard)).toBeNull();
     expect(screen.getByText(refundTexts.badIban)).toBeInTheDocument();
     expect(sent.refunds).toEqual([]);
@@ -146,7 +152,7 @@ describe('RefundCreatePage', () => {
   it('asks for the bank with the formatted card text and shows its icon only as an image', async () => {
     const sent = serve();
     const { user } = await open();
-    await user.type(screen.getByLabelText(refundTexts.cardLabel), '6037 99');
+    await enter(user, refundTexts.cardLabel, '6037 99');
     const icon = await screen.findByTestId('bank-icon');
     expect(sent.detections).toEqual([{ card_number: '6037-99' }]);
     expect(icon.tagName).toBe('IMG');

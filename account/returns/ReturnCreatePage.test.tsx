@@ -52,10 +52,8 @@ async function fill(user: ReturnType<typeof userEvent.setup>) {
     '41',
   );
   await user.click(screen.getByRole('radio', { name: returnReasonTexts.damage }));
-  await user.type(
-    screen.getByRole('textbox', { name: new RegExp(`^${returnTexts.descriptionTitle}`) }),
-    'جعبه شکسته رسید.',
-  );
+  await user.click(screen.getByRole('textbox', { name: new RegExp(`^${returnTexts.descriptionTitle}`) }));
+  await user.paste('جعبه شکسته رسید.');
   await user.upload(chooser(), [png('a.png'), png('b.png'), png('c.png')]);
   await waitFor(() => expect(screen.getAllByRole('img', { name: /\.png$/ })).toHaveLength(3));
 }
