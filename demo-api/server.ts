@@ -22,6 +22,8 @@ import * as device from './routes/device.ts';
 import * as menus from './routes/menus.ts';
 import * as product from './routes/product.ts';
 import * as purchase from './routes/purchase.ts';
+import * as refunds from './routes/refunds.ts';
+import * as returns from './routes/returns.ts';
 
 /**
  * Route modules, each adding its endpoints to the API app (paths relative to /api/v1). `site` is
@@ -38,6 +40,8 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   contentService,
   accountOrders,
   accountLists,
+  returns,
+  refunds,
 ];
 
 export interface DemoAppOptions {

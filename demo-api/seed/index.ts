@@ -2,6 +2,7 @@
 import { renderPictures } from '../images.ts';
 import type { ShopData } from '../state.ts';
 import { LARGE_CATEGORY, seedBrands, seedCategories, seedFilterAttributes } from './catalog.ts';
+import { seedRefundedOrders, withBankIcons } from './claims.ts';
 import { seedComments } from './comments.ts';
 import { seedFooterMenus, seedHeaderMenu, seedServiceLookups, seedSettings } from './content.ts';
 import { seedPages } from './pages.ts';
@@ -24,6 +25,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     products.push(...seedLargeProducts(now));
   }
   const { orders, payments } = seedOrders(products, now);
+  const refunded = seedRefundedOrders(products, now);
   const { provinces, cities } = seedGeo();
   const { favorites, compares, alerts } = seedLists();
   const { transactions, giftUsages } = seedWallet(now);
@@ -55,8 +57,8 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     compares,
     alerts,
     comments: seedComments(now),
-    orders,
-    payments,
+    orders: [...orders, ...refunded.orders],
+    payments: [...payments, ...refunded.payments],
     wallet_transactions: transactions,
     discount_codes: seedDiscountCodes(now),
     gateways: seedGateways(),
@@ -64,7 +66,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     gift_usages: giftUsages,
     returns: seedReturns(now),
     refunds: seedRefunds(now),
-    banks: seedBanks(),
+    banks: withBankIcons(seedBanks()),
     service_requests: [],
     form_submissions: [],
     push_devices: [],

@@ -20,6 +20,7 @@ import { commentTexts, productTexts } from '../../shop/product/texts';
 import { addressTexts } from '../../shop/addresses/addressTexts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
+import { accountClaimsPaths } from './paths-account-claims';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
 import { accountOrderPaths } from './paths-account-orders';
 import type { CaseContext, PathEntry } from './runner';
@@ -965,6 +966,7 @@ export const pathTable: PathEntry[] = [
   ...accountOrderPaths,
 
   ...accountListPaths,
+  ...accountClaimsPaths,
 ];
 
 export { SARA };
