@@ -196,7 +196,7 @@ test.describe('refunds', () => {
     );
     await asSara(page, api);
     await openApp(page, '/refunds/create');
-    await page.getByLabel(refundTexts.orderLabel).selectOption('91');
+    await page.getByLabel(refundTexts.orderLabel).selectOption('101');
 
     const detection = page.waitForRequest((r) => r.url().endsWith('/api/v1/refund/detect-bank'));
     await cardBox(page).pressSequentially('6037 99');
@@ -228,7 +228,7 @@ test.describe('refunds', () => {
     await expect(page).toHaveURL(/\/refunds$/);
     const [, sent] = await api.log({ path: '/refund', method: 'POST' });
     expect(JSON.parse(sent.body)).toEqual({
-      order_item_id: 91,
+      order_item_id: 101,
       card_number: '6037-9900-0000-0006',
       bank_name: 'ملی',
       iban: good,

@@ -36,7 +36,9 @@ describe('orders', () => {
     expect(first.body.last_page).toBe(2);
     const second = await call('GET', '/my-orders?page=2', { token: SARA });
     const all = [...first.body.data, ...second.body.data];
-    expect(new Set(all.map((o: { status: number }) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
+    expect(new Set(all.map((o: { status: number }) => o.status))).toEqual(
+      new Set([0, 1, 2, 3, 4, 5, 6, 7, 9]),
+    );
     const times = all.map((o: { created_at: string }) => o.created_at);
     expect(times).toEqual([...times].sort().reverse());
     expect(all[0].order_items[0].product.title).toBeTruthy();

@@ -221,7 +221,7 @@ describe('refunds', () => {
 
   it('records a refund for an item of a refunded order once, and pages the list', async () => {
     const demo = testDemo();
-    const body = { order_item_id: 91, card_number: GOOD_CARD, bank_name: 'ملی', iban: GOOD_IBAN };
+    const body = { order_item_id: 101, card_number: GOOD_CARD, bank_name: 'ملی', iban: GOOD_IBAN };
     const made = await demo.call('POST', '/refund', { token: SARA, body });
     expect(made.status).toBe(201);
     expect(made.body.data).toMatchObject({
@@ -229,7 +229,7 @@ describe('refunds', () => {
       bank_name: 'ملی',
       bank_title: 'بانک ملی ایران',
       iban: `IR${GOOD_IBAN}`,
-      order: { order_number: 'ZL-100109' },
+      order: { order_number: 'ZL-100110' },
       description: null,
     });
     const again = await demo.call('POST', '/refund', { token: SARA, body });
@@ -245,7 +245,7 @@ describe('refunds', () => {
     expect((await demo.call('GET', '/refund/user/1', { token: SARA })).status).toBe(200);
     expect((await demo.call('GET', '/refund/user/1', { token: reza })).status).toBe(404);
     expect((await demo.call('GET', '/refund/user?page=1', { token: reza })).body.data).toEqual([]);
-    const body = { order_item_id: 91, card_number: GOOD_CARD, bank_name: 'ملی', iban: GOOD_IBAN };
+    const body = { order_item_id: 101, card_number: GOOD_CARD, bank_name: 'ملی', iban: GOOD_IBAN };
     expect((await demo.call('POST', '/refund', { token: reza, body })).body.errors).toHaveProperty(
       'order_item_id',
     );
@@ -255,7 +255,9 @@ describe('refunds', () => {
     const demo = testDemo();
     const orders = await demo.call('GET', '/my-orders?per_page=100', { token: SARA });
     const refunded = orders.body.data.find((o: { status: number }) => o.status === 9);
-    expect(refunded.orderItems.map((i: { id: number }) => i.id)).toEqual([91, 92]);
+    expect((refunded.orderItems ?? refunded.order_items).map((i: { id: number }) => i.id)).toEqual([
+      101, 102,
+    ]);
     expect(refunded.customer_id).toBeUndefined();
   });
 });

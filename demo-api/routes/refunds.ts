@@ -7,7 +7,7 @@ import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger, readJsonObject } from '../http.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
 import type { DemoState } from '../state.ts';
-import type { Bank, Order, RefundRequest } from '../account-types.ts';
+import type { Bank, RefundRequest } from '../account-types.ts';
 import type { Id } from '../types.ts';
 import { REFUNDED_STATUS } from '../seed/claims.ts';
 import { pageParam } from './returns.ts';
@@ -31,7 +31,6 @@ export const REFUND_TEXTS = {
 } as const;
 
 const PER_PAGE = 10;
-const MAX_ORDERS_PAGE = 100;
 /** A rejected request frees its item for a new one. */
 const REJECTED = 2;
 
@@ -160,23 +159,6 @@ async function createRefund(c: Context<DemoEnv>, state: DemoState) {
   return c.json({ success: true, message: REFUND_TEXTS.created, data: refundReply(state, record) }, 201);
 }
 
-/** An order as the customer's order list sends it, its lines under `orderItems`. */
-function orderReply(order: Order) {
-  const { items, customer_id: _owner, ...rest } = order;
-  return {
-    ...rest,
-    orderItems: items.map((item) => ({
-      id: item.id,
-      qty: item.qty,
-      total_price: item.total_price,
-      discount: item.discount,
-      color: item.color,
-      size: item.size,
-      product: { title: item.title, sku: item.sku, thumbnail: { path: item.thumbnail } },
-    })),
-  };
-}
-
 export function register(api: DemoApi, state: DemoState): void {
   api.get('/refund/user', (c) => {
     const who = requireCustomer(c);
@@ -221,22 +203,4 @@ export function register(api: DemoApi, state: DemoState): void {
   });
 
   api.post('/refund', (c) => createRefund(c, state));
-
-  // The customer's orders, newest first, with their lines: what the refund form reads its items from.
-  api.get('/my-orders', (c) => {
-    const who = requireCustomer(c);
-    if (who instanceof Response) return who;
-    const raw = c.req.query('per_page') ?? '';
-    const perPage = /^\d{1,3}$/.test(raw) ? Math.min(MAX_ORDERS_PAGE, Math.max(1, Number(raw))) : PER_PAGE;
-    const mine = state.db.orders
-      .filter((o) => o.customer_id === who.customer.id)
-      .sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
-    const page = pageParam(c);
-    return c.json({
-      data: mine.slice((page - 1) * perPage, page * perPage).map(orderReply),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(mine.length / perPage)),
-      total: mine.length,
-    });
-  });
 }

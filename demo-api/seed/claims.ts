@@ -10,7 +10,7 @@ import { TEHRAN_CITY, TEHRAN_PROVINCE } from './geo.ts';
 
 /** The order status of an order whose money is to go back to the customer. */
 export const REFUNDED_STATUS = 9;
-export const REFUNDED_ORDER_ID = 9;
+export const REFUNDED_ORDER_ID = 10;
 
 const REFUNDED_LINES = [
   { slug: 'xiaomi-band-8', qty: 1 },

@@ -130,7 +130,7 @@ export const accountClaimsPaths: PathEntry[] = [
     onEmpty: (page) => expect(page).toHaveURL(/\/returns$/, QUICK),
   },
 
-  // Refunds (Sara: two requests; the refunded order ZL-100109 offers items 91 and 92).
+  // Refunds (Sara: two requests; the refunded order ZL-100110 offers items 101 and 102).
   {
     method: 'GET',
     path: '/refund/user',
