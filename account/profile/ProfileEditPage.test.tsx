@@ -204,7 +204,7 @@ describe('ProfileEditPage', () => {
     const sent = servePut(() => HttpResponse.json({ message: 'ذخیره شد', user: sara }));
     renderEdit({ ...sara, birth_date: null }, { back: '/shipping' });
     await userEvent.click(await screen.findByRole('button', { name: t.birthDatePrompt }));
-    const sheet = screen.getByRole('dialog', { name: datePickerTexts.defaultTitle });
+    const sheet = await screen.findByRole('dialog', { name: datePickerTexts.defaultTitle });
     const wheel = (name: string) => within(sheet).getByRole('listbox', { name });
     await userEvent.click(within(wheel(datePickerTexts.day)).getByRole('option', { name: '۳' }));
     await userEvent.click(within(wheel(datePickerTexts.month)).getByRole('option', { name: 'دی' }));

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toPersianDigits } from '@core/format/digits';
 import { BackIcon, CheckIcon, UserIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
-import { JalaliDatePickerSheet } from '@account/date-picker/JalaliDatePickerSheet';
 import { monthNameOf } from '@account/date-picker/jalaliOptions';
 import { MobileIcon, PhoneIcon } from '@account/shared/accountIcons';
 import { avatarLetter } from '@account/shared/userIdentity';
@@ -14,6 +13,10 @@ import type { ProfileField as FieldName } from './profileForm';
 import { profileEditTexts as t } from './texts';
 import { useProfileEditor } from './useProfileEditor';
 
+// The picker comes with its own chunk, fetched once the form shows: the screen opens without waiting for it.
+const loadPicker = () => import('@account/date-picker/JalaliDatePickerSheet');
+const JalaliDatePickerSheet = lazy(() => loadPicker().then((m) => ({ default: m.JalaliDatePickerSheet })));
+
 const card = 'rounded-3xl bg-[var(--bg-card)] p-4 shadow-sm';
 const star = <span className="text-red-500"> *</span>;
 
@@ -23,6 +26,11 @@ export function ProfileEditPage() {
   const editor = useProfileEditor();
   const { values, errorOf, set, clearErrorsOf } = editor;
   const [picking, setPicking] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
+
+  useEffect(() => {
+    if (!editor.loading) void loadPicker().catch(() => undefined);
+  }, [editor.loading]);
 
   if (editor.loading) return <ProfileEditSkeleton />;
 
@@ -141,7 +149,10 @@ export function ProfileEditPage() {
         </h2>
         <button
           type="button"
-          onClick={() => setPicking(true)}
+          onClick={() => {
+            setPickerUsed(true);
+            setPicking(true);
+          }}
           aria-describedby={editor.dateError ? 'profile-birth-error' : undefined}
           className={`flex w-full items-center gap-3 rounded-xl border px-3 py-3 text-sm ${
             editor.dateError ? 'border-red-500' : 'border-[var(--border-color)]'
@@ -180,17 +191,21 @@ export function ProfileEditPage() {
         {editor.saving ? t.saving : t.save}
       </button>
 
-      <JalaliDatePickerSheet
-        open={picking}
-        onClose={() => setPicking(false)}
-        onConfirm={(date) => {
-          editor.setDate(date);
-          setPicking(false);
-        }}
-        day={values.day}
-        month={values.month}
-        year={values.year}
-      />
+      {pickerUsed ? (
+        <Suspense fallback={null}>
+          <JalaliDatePickerSheet
+            open={picking}
+            onClose={() => setPicking(false)}
+            onConfirm={(date) => {
+              editor.setDate(date);
+              setPicking(false);
+            }}
+            day={values.day}
+            month={values.month}
+            year={values.year}
+          />
+        </Suspense>
+      ) : null}
     </main>
   );
 }

@@ -5,6 +5,7 @@ import type { User } from '@core/api/types';
 import { logout, setCredentials } from '@core/store/authSlice';
 import type { CartLine } from '@core/store/cartTypes';
 import { startPersistence } from '@core/store/persistence';
+import { RequireLogin } from '@core/shell/RequireLogin';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { accountMenuItems } from './accountMenuItems';
@@ -24,12 +25,25 @@ function serveWallet(reply: () => Response) {
   return () => calls;
 }
 
-function renderHub(user: User | null = sara, extra: Parameters<typeof renderWithProviders>[1] = {}) {
-  return renderWithProviders(<ProfileHubPage />, {
-    route: '/profile',
-    preloadedState: { auth: { token: 'tok', isLoggedIn: true, user }, ...extra.preloadedState },
-    routes: { '/': <p>home</p> },
-  });
+function renderHub(
+  user: User | null = sara,
+  extra: Parameters<typeof renderWithProviders>[1] = {},
+  guarded = true,
+) {
+  return renderWithProviders(
+    guarded ? (
+      <RequireLogin>
+        <ProfileHubPage />
+      </RequireLogin>
+    ) : (
+      <ProfileHubPage />
+    ),
+    {
+      route: '/profile',
+      preloadedState: { auth: { token: 'tok', isLoggedIn: true, user }, ...extra.preloadedState },
+      routes: { '/': <p>home</p>, '/login': <p>login screen</p> },
+    },
+  );
 }
 
 describe('ProfileHubPage', () => {
@@ -63,7 +77,8 @@ describe('ProfileHubPage', () => {
 
   it('asks for the balance again when the sign-in returns while the hub is open', async () => {
     const calls = serveWallet(() => HttpResponse.json({ wallet: { balance: 10 } }));
-    const { store } = renderHub();
+    // Unguarded: the hub itself must follow the sign-in, whatever keeps it on screen.
+    const { store } = renderHub(sara, {}, false);
     await waitFor(() => expect(calls()).toBe(1));
     act(() => {
       store.dispatch(logout());
@@ -111,11 +126,13 @@ describe('ProfileHubPage', () => {
     const line = { id: 1, product_id: 7, qty: 2 } as unknown as CartLine;
     const { store } = renderHub(sara, { preloadedState: { cart: { items: [line], totalQty: 2, count: 1 } } });
     await userEvent.click(screen.getByRole('button', { name: hubTexts.logout }));
+    expect(await screen.findByText('home')).toBeInTheDocument();
     const state = store.getState();
     expect(state.auth).toMatchObject({ isLoggedIn: false, token: '', user: null });
     expect(state.cart).toMatchObject({ items: [], totalQty: 0, count: 0 });
     expect(localStorage.getItem('zelko-address-id')).toBeNull();
+    // Behind the login guard, as the route is: the guard must not win the race to /login.
     expect(currentLocation()?.pathname).toBe('/');
-    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByText('login screen')).not.toBeInTheDocument();
   });
 });

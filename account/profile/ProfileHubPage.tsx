@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { ChevronLeftIcon, type IconProps } from '@core/ui/icons';
 import { LogoutIcon, MonitorIcon, WalletIcon } from '@account/shared/accountIcons';
 import { avatarLetter, nameLine } from '@account/shared/userIdentity';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { accountMenuItems } from './accountMenuItems';
 import { hubTexts } from './texts';
 import { ThemeChooser } from './ThemeChooser';
@@ -38,11 +38,22 @@ export function ProfileHubPage() {
   const navigate = useNavigate();
   const balance = useWalletBalance();
 
+  // The router moves to "/" in a transition, while a store change renders at once: signing out before
+  // the hub has left would let the login guard of /profile send the page to /login instead. So the
+  // hub leaves first and the session ends as it goes.
+  const signingOut = useRef(false);
+  useEffect(
+    () => () => {
+      if (!signingOut.current) return;
+      // The next person on this device must see neither this customer's cart nor their address.
+      dispatch(logout());
+      dispatch(clearCartState());
+      deviceStorage.remove(storageKeys.addressId);
+    },
+    [dispatch],
+  );
   const signOut = () => {
-    // The next person on this device must see neither this customer's cart nor their address.
-    dispatch(logout());
-    dispatch(clearCartState());
-    deviceStorage.remove(storageKeys.addressId);
+    signingOut.current = true;
     navigate('/', { replace: true });
   };
 

@@ -20,16 +20,6 @@ export function MoonIcon(props: IconProps) {
   );
 }
 
-/** A desktop screen. */
-export function DesktopIcon(props: IconProps) {
-  return (
-    <svg {...iconBase(props, { size: 22 })}>
-      <rect x="3" y="4" width="18" height="12" rx="1.5" />
-      <path d="M8 20h8M12 16v4" />
-    </svg>
-  );
-}
-
 /** An open eye: the text is masked, a press shows it. */
 export function EyeIcon(props: IconProps) {
   return (

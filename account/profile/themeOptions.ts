@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Theme } from '@core/store/appSlice';
 import type { IconProps } from '@core/ui/icons';
-import { DesktopIcon, MoonIcon, SunIcon } from './icons';
+import { MonitorIcon } from '@account/shared/accountIcons';
+import { MoonIcon, SunIcon } from './icons';
 import { themeTexts } from './texts';
 
 export interface ThemeOption {
@@ -13,5 +14,5 @@ export interface ThemeOption {
 export const themeOptions: readonly ThemeOption[] = [
   { id: 'light', label: themeTexts.light, icon: SunIcon },
   { id: 'dark', label: themeTexts.dark, icon: MoonIcon },
-  { id: 'auto', label: themeTexts.auto, icon: DesktopIcon },
+  { id: 'auto', label: themeTexts.auto, icon: MonitorIcon },
 ];
