@@ -22,6 +22,7 @@ import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
 import type { CaseContext, PathEntry } from './runner';
+import { accountProfilePaths } from './paths-account-profile';
 
 const QUICK = { timeout: 4_000 };
 
@@ -958,6 +959,7 @@ export const pathTable: PathEntry[] = [
       await expect(page.getByRole('button', { name: resultTexts.retry })).toBeEnabled(QUICK);
     },
   },
+  ...accountProfilePaths,
 ];
 
 export { SARA };
