@@ -17,7 +17,7 @@ import {
   HeartIcon,
   PhoneIcon,
 } from '@account/shared/accountIcons';
-import { avatarLetter, nameLine } from '@account/shared/userIdentity';
+import { avatarLetter, nameLine, BRAND_BAND } from '@account/shared/userIdentity';
 import { DashboardOrderRow } from './DashboardOrderRow';
 import { DashboardSkeleton } from './DashboardSkeleton';
 import { readDashboard, type Dashboard } from './readDashboard';
@@ -76,7 +76,10 @@ export function DashboardPage() {
 
   return (
     <main className="space-y-4 p-4 pb-8">
-      <header className="flex items-center gap-4 rounded-3xl bg-gradient-to-bl from-[#18b7a5] via-[#14968b] to-[#0f7b70] p-5 text-white shadow-sm">
+      <header
+        className="flex items-center gap-4 rounded-3xl bg-[#18b7a5] p-5 text-white shadow-sm"
+        style={BRAND_BAND}
+      >
         <span
           aria-hidden="true"
           className="flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl bg-white/20 text-2xl font-bold"
@@ -168,7 +171,7 @@ export function DashboardPage() {
             {recentPayments.map((payment, index) => (
               <li
                 key={keyOf(payment.id, index)}
-                className="flex items-center gap-3 px-4 py-3 [contain-intrinsic-size:auto_60px] [content-visibility:auto]"
+                className="flex items-center gap-3 px-4 py-3 [contain-intrinsic-size:auto_72px] [content-visibility:auto]"
               >
                 <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-green-100 text-green-600">
                   <CardIcon />
@@ -200,7 +203,7 @@ export function DashboardPage() {
             {recentComments.map((comment, index) => (
               <li
                 key={keyOf(comment.id, index)}
-                className="[contain-intrinsic-size:auto_84px] [content-visibility:auto]"
+                className="[contain-intrinsic-size:auto_72px] [content-visibility:auto]"
               >
                 <Link to="/my-comments" className="flex gap-3 px-4 py-3">
                   <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-[var(--bg-tertiary)] text-[var(--brand)]">

@@ -19,7 +19,7 @@ export function SignedInDeviceCard({ device, busy, onSignOut }: Props) {
   return (
     <li
       data-testid="device-card"
-      className={`flex items-center gap-3 rounded-2xl border p-3 [contain-intrinsic-size:auto_88px] [content-visibility:auto] ${
+      className={`flex items-center gap-3 rounded-2xl border p-3 [contain-intrinsic-size:auto_72px] [content-visibility:auto] ${
         current ? 'border-[#18b7a5] bg-[#18b7a5]/5' : 'border-[var(--border-color)] bg-[var(--bg-card)]'
       }`}
     >

@@ -5,7 +5,7 @@ import { BackIcon, CheckIcon, UserIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { monthNameOf } from '@account/date-picker/jalaliOptions';
 import { MobileIcon, PhoneIcon } from '@account/shared/accountIcons';
-import { avatarLetter } from '@account/shared/userIdentity';
+import { avatarLetter, BRAND_BAND } from '@account/shared/userIdentity';
 import { CalendarIcon, IdCardIcon, MailIcon } from './icons';
 import { ProfileEditSkeleton } from './ProfileEditSkeleton';
 import { ProfileField } from './ProfileField';
@@ -54,7 +54,7 @@ export function ProfileEditPage() {
 
   return (
     <main className="space-y-4 p-4 pb-8">
-      <header className="rounded-3xl bg-gradient-to-bl from-[#18b7a5] via-[#14968b] to-[#0f7b70] p-5 text-white shadow-sm">
+      <header className="rounded-3xl bg-[#18b7a5] p-5 text-white shadow-sm" style={BRAND_BAND}>
         <div className="mb-4 flex items-center gap-3">
           <button
             type="button"

@@ -19,3 +19,6 @@ export function nameLine(user: unknown): string {
   const last = asText(record.last_name).trim() || asText(record.name).trim();
   return [first, last].filter(Boolean).join(' ');
 }
+
+/** The brand band behind the account screens' headers. */
+export const BRAND_BAND = { backgroundImage: 'linear-gradient(to bottom left, #18b7a5, #14968b, #0f7b70)' };
