@@ -208,8 +208,8 @@ test('each theme button writes zelko-theme and the app entry together and repain
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${look}\\b`));
     expect(await stored(page, 'zelko-theme')).toBe(id);
     expect(JSON.parse((await stored(page, 'app')) ?? '{}')).toEqual({ theme: id });
-    if (look === 'dark') expect(await layoutColour()).not.toBe(light);
-    else expect(await layoutColour()).toBe(light);
+    if (look === 'dark') await expect.poll(layoutColour).not.toBe(light);
+    else await expect.poll(layoutColour).toBe(light);
   }
   // Under auto the device decides, and the marked button stays the setting itself.
   await page.emulateMedia({ colorScheme: 'dark' });
