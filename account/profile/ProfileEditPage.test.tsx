@@ -18,6 +18,8 @@ vi.mock('@core/ui/toast', () => ({
   loadNotifier: () => new Promise(() => undefined),
 }));
 beforeEach(() => vi.clearAllMocks());
+// The screen loads the picker with its own chunk; having it ready keeps the sheet test about the sheet.
+beforeAll(() => import('@account/date-picker/JalaliDatePickerSheet'));
 
 const sara: User = {
   first_name: 'سارا',
