@@ -21,6 +21,7 @@ import * as core from './routes/core.ts';
 import * as device from './routes/device.ts';
 import * as menus from './routes/menus.ts';
 import * as product from './routes/product.ts';
+import * as profile from './routes/profile.ts';
 import * as purchase from './routes/purchase.ts';
 import * as refunds from './routes/refunds.ts';
 import * as returns from './routes/returns.ts';
@@ -42,6 +43,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   accountLists,
   returns,
   refunds,
+  profile,
 ];
 
 export interface DemoAppOptions {

@@ -26,6 +26,7 @@ import { accountOrderPaths } from './paths-account-orders';
 import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
 import { accountListPaths } from './paths-account-lists';
+import { accountProfilePaths } from './paths-account-profile';
 
 const QUICK = { timeout: 4_000 };
 
@@ -967,6 +968,7 @@ export const pathTable: PathEntry[] = [
 
   ...accountListPaths,
   ...accountClaimsPaths,
+  ...accountProfilePaths,
 ];
 
 export { SARA };
