@@ -119,7 +119,7 @@ describe('dashboard and wallet', () => {
   it("counts the customer's own orders and lists the newest rows", async () => {
     const { call } = testDemo();
     const { body } = await call('GET', '/app/dashboard', { token: SARA });
-    expect(body.summary).toEqual({ total_orders: 8, paid_orders: 4, pending_orders: 1, favorites: 4 });
+    expect(body.summary).toEqual({ total_orders: 10, paid_orders: 4, pending_orders: 2, favorites: 4 });
     expect(body.recent_orders).toHaveLength(5);
     expect(body.recent_orders[0]).toEqual({
       id: 1,

@@ -1,6 +1,6 @@
 /**
  * The customer's own account: profile read and save (with the checks a real shop makes), password
- * change, dashboard summary, wallet balance and the signed-in devices. Every route reads only the
+ * change, dashboard summary and the signed-in devices (the wallet is served with its top-up). Every route reads only the
  * signed-in customer's records; another customer's device id answers 404.
  */
 import type { Context } from 'hono';
@@ -227,18 +227,6 @@ export function register(api: DemoApi, state: DemoState): void {
   api.get(
     '/app/dashboard',
     withCustomer((c, customer) => c.json(dashboardReply(state, customer))),
-  );
-
-  api.get(
-    '/app/wallet',
-    withCustomer((c, customer) =>
-      c.json({
-        wallet: { balance: customer.wallet_balance },
-        transactions: newestFirst(
-          state.db.wallet_transactions.filter((t) => t.customer_id === customer.id),
-        ).map(({ customer_id: _owner, ...rest }) => rest),
-      }),
-    ),
   );
 
   api.get(
