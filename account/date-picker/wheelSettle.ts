@@ -1,0 +1,78 @@
+import type { WheelItem } from './types';
+
+/** Wheel geometry: 44 px rows, five in view, two rows of space above the first and below the last. */
+export const ROW_HEIGHT = 44;
+export const VISIBLE_ROWS = 5;
+export const SPACER_HEIGHT = Math.floor(VISIBLE_ROWS / 2) * ROW_HEIGHT;
+export const WHEEL_HEIGHT = VISIBLE_ROWS * ROW_HEIGHT;
+/** A wheel settles once it has had no scroll event for this long. */
+export const SETTLE_DELAY_MS = 80;
+/** Within this many pixels of a row the wheel counts as resting on it. */
+const REST_TOLERANCE_PX = 1;
+
+/** The row a scroll offset rests nearest to, held within the list; -1 for an empty list. */
+export function settleIndex(offset: number, count: number): number {
+  if (count <= 0) return -1;
+  const index = Math.round((Number.isFinite(offset) ? offset : 0) / ROW_HEIGHT);
+  return Math.min(count - 1, Math.max(0, index));
+}
+
+/** Where to smooth-scroll to bring the row to rest, or null when the wheel already rests on it. */
+export function snapOffset(offset: number, index: number): number | null {
+  const target = index * ROW_HEIGHT;
+  return Math.abs(offset - target) > REST_TOLERANCE_PX ? target : null;
+}
+
+/** The index of the first row whose value is exactly `value`; -1 when none is. */
+export function selectedIndex(items: readonly WheelItem[], value: string): number {
+  return items.findIndex((item) => item.value === value);
+}
+
+/** The row a new wheel starts on: the selected one, else the middle of the list. */
+export function startIndex(items: readonly WheelItem[], value: string): number {
+  const selected = selectedIndex(items, value);
+  return selected >= 0 ? selected : Math.floor(items.length / 2);
+}
+
+export interface SettleTimer {
+  /** A scroll event: restarts the delay, once the user has touched the wheel. */
+  scrolled(): void;
+  /** A touch, pointer, wheel or key input on the wheel: from now on scrolling is the user's. */
+  input(): void;
+  /** The finger lifted: settle at once. */
+  released(): void;
+  /** The wheel is gone: drop any pending settle. */
+  dispose(): void;
+}
+
+/**
+ * When a wheel settles. The scroll that positions a new wheel fires scroll events of its own, which
+ * must not count as a choice: scroll events count only after the first input of the user.
+ */
+export function createSettleTimer(settle: () => void, delayMs = SETTLE_DELAY_MS): SettleTimer {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let touched = false;
+  const cancel = () => {
+    clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    scrolled() {
+      if (!touched) return;
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        settle();
+      }, delayMs);
+    },
+    input() {
+      touched = true;
+    },
+    released() {
+      touched = true;
+      cancel();
+      settle();
+    },
+    dispose: cancel,
+  };
+}
