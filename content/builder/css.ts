@@ -106,7 +106,8 @@ function escapeId(id: string): string {
   return out;
 }
 
-function blockId(block: BuilderBlock): string {
+/** The block's id as its wrapper's `data-builder-block` and its selector name it; "" for none. */
+export function builderBlockId(block: BuilderBlock): string {
   const { id } = block;
   if (typeof id === 'string') return id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
@@ -115,7 +116,7 @@ function blockId(block: BuilderBlock): string {
 
 /** Appends the rules of one block, then those of the blocks nested in it. */
 export function collectBlockCss(block: BuilderBlock, rules: string[]): void {
-  const id = blockId(block);
+  const id = builderBlockId(block);
   if (id) {
     const selector = `[data-builder-block="${escapeId(id)}"]`;
     const breakpoints = asRecord(asRecord(block.styles).breakpoints);

@@ -72,3 +72,12 @@ export interface SitePage {
   thumbnail: string;
   page_settings: PageSettings;
 }
+
+/** The page's id as form blocks send it: whatever the page record held (none gives "0"). */
+export type PageId = string | number | null | undefined;
+
+/** What every block renderer is given: its block with settings resolved, and the page's id. */
+export interface BlockProps {
+  block: ResolvedBlock;
+  pageId?: PageId;
+}
