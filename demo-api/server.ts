@@ -17,6 +17,7 @@ import * as catalog from './routes/catalog.ts';
 import * as core from './routes/core.ts';
 import * as device from './routes/device.ts';
 import * as menus from './routes/menus.ts';
+import * as pages from './routes/pages.ts';
 import * as product from './routes/product.ts';
 import * as purchase from './routes/purchase.ts';
 
@@ -32,6 +33,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   purchase,
   catalog,
   device,
+  pages,
 ];
 
 export interface DemoAppOptions {
