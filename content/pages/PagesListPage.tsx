@@ -61,7 +61,11 @@ export function PagesListPage() {
       <h1 className="mb-4 text-lg font-bold text-[var(--text-primary)]">{pagesTexts.listTitle}</h1>
       <ul className="flex flex-col gap-3">
         {pages.map((page, i) => (
-          <li key={`${page.id ?? ''}:${i}`}>
+          // Off-screen cards skip layout: a long list stays cheap on a small phone.
+          <li
+            key={`${page.id ?? ''}:${i}`}
+            className="[contain-intrinsic-size:auto_64px] [content-visibility:auto]"
+          >
             <PageCard page={page} />
           </li>
         ))}

@@ -21,6 +21,7 @@ import { addressTexts } from '../../shop/addresses/addressTexts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
+import { contentPagePaths } from './paths-content-pages';
 import type { CaseContext, PathEntry } from './runner';
 
 const QUICK = { timeout: 4_000 };
@@ -958,6 +959,8 @@ export const pathTable: PathEntry[] = [
       await expect(page.getByRole('button', { name: resultTexts.retry })).toBeEnabled(QUICK);
     },
   },
+
+  ...contentPagePaths,
 ];
 
 export { SARA };

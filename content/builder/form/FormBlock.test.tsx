@@ -68,7 +68,7 @@ describe('FormBlock', () => {
     expect(button).toBeDisabled();
     fireEvent.submit(button.closest('form')!);
     await act(async () => release());
-    expect(await screen.findByText('رسید.', { selector: '[role="status"]' })).toBeInTheDocument();
+    expect(await screen.findByTestId('form-sent')).toHaveTextContent('رسید.');
     expect(screen.queryByRole('button', { name: 'بفرست' })).toBeNull();
     expect(posts).toHaveLength(1);
     expect(posts[0].type).toMatch(/^multipart\/form-data; boundary=/);

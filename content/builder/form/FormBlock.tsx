@@ -81,7 +81,10 @@ export function FormBlock({ block, pageId }: BlockProps) {
       {title ? <h2 className="text-base font-bold text-[var(--text-primary)]">{title}</h2> : null}
       {description ? <p className="mt-1 text-xs text-[var(--text-tertiary)]">{description}</p> : null}
       {sent ? (
-        <div role="status" className="mt-4 rounded-xl bg-green-50 p-4 text-center text-sm text-green-700">
+        <div
+          className="mt-4 rounded-xl bg-green-50 p-4 text-center text-sm text-green-700"
+          data-testid="form-sent"
+        >
           {successText}
         </div>
       ) : (

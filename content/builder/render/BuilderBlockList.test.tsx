@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { blockTexts } from '../blocks/texts';
 import { BuilderBlockList } from './BuilderBlockList';
 import { blockRenderers } from './renderBuilderBlock';
+import { BLOCK_BATCH } from './useShownCount';
 
 const text = (id: string, content: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -86,7 +87,8 @@ describe('BuilderBlockList', () => {
     );
     expect(await screen.findByText('پایان صفحه')).toBeInTheDocument();
     // The lazily loaded renderers (form, menu) have drawn too, before anything is judged.
-    await waitFor(() => expect(container.querySelector('.min-h-24')).toBeNull());
+    // (Their modules are transformed on first import, which takes a while on a busy machine.)
+    await waitFor(() => expect(container.querySelector('.min-h-24')).toBeNull(), { timeout: 10_000 });
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.queryByText(blockTexts.blockFailed)).toBeNull();
   });
@@ -117,6 +119,32 @@ describe('BuilderBlockList', () => {
         expect(screen.getByText(neighbour)).toBeInTheDocument();
     } finally {
       blockRenderers.html = original;
+    }
+  });
+});
+
+describe('a long block list', () => {
+  it('draws its blocks in batches as the end of the drawn ones comes near', () => {
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    const original = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        watched.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    try {
+      const blocks = Array.from({ length: 60 }, (_, i) => text(`t${i}`, `بند ${i}`));
+      const { container } = renderWithProviders(<BuilderBlockList blocks={blocks} />);
+      const drawn = () => container.querySelectorAll('.builder-block').length;
+      expect(drawn()).toBe(BLOCK_BATCH);
+      act(() => watched.at(-1)!([{ isIntersecting: true }]));
+      expect(drawn()).toBe(2 * BLOCK_BATCH);
+      act(() => watched.at(-1)!([{ isIntersecting: true }]));
+      expect(drawn()).toBe(60);
+    } finally {
+      globalThis.IntersectionObserver = original;
     }
   });
 });

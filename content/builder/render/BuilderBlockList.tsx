@@ -6,6 +6,7 @@ import { resolveBuilderBlocks } from '../merge';
 import type { PageId } from '../types';
 import { useBuilderDevice } from '../useBuilderDevice';
 import { renderBuilderBlock } from './renderBuilderBlock';
+import { useShownCount } from './useShownCount';
 import './builderSafelist.css';
 
 const EMPTY: unknown[] = [];
@@ -15,13 +16,14 @@ export function BuilderBlockList({ blocks = EMPTY, pageId }: { blocks?: unknown;
   const device = useBuilderDevice();
   const resolved = useMemo(() => resolveBuilderBlocks(blocks, device), [blocks, device]);
   const css = useMemo(() => buildBuilderCss(resolved), [resolved]);
+  const { shown, marker, more } = useShownCount(resolved.length);
   if (resolved.length === 0) return null;
   return (
     <BuilderDeviceContext.Provider value={device}>
       <BlockRenderContext.Provider value={renderBuilderBlock}>
         <div className="builder-page" data-device={device}>
           {css ? <style>{css}</style> : null}
-          {resolved.map((block, i) => (
+          {resolved.slice(0, shown).map((block, i) => (
             <div
               key={i}
               data-builder-block={builderBlockId(block) || undefined}
@@ -30,6 +32,7 @@ export function BuilderBlockList({ blocks = EMPTY, pageId }: { blocks?: unknown;
               {renderBuilderBlock(block, pageId)}
             </div>
           ))}
+          {more ? <div ref={marker} aria-hidden="true" className="h-px" /> : null}
         </div>
       </BlockRenderContext.Provider>
     </BuilderDeviceContext.Provider>
