@@ -320,8 +320,9 @@ export function seedPages(): SitePage[] {
         background_type: 'pattern',
         background_color: '#ecfeff',
         background_image: 'pages/club-pattern.svg',
-        background_size: '48px',
-        background_overlay: false,
+        background_size: '160px',
+        background_overlay: true,
+        background_overlay_color: 'rgba(236, 254, 255, 0.82)',
       },
       content: [
         {

@@ -1,5 +1,4 @@
-import { useId, useMemo, useRef, useState, type FormEvent } from 'react';
-import { JalaliDatePickerSheet } from '@account/date-picker/JalaliDatePickerSheet';
+import { lazy, Suspense, useId, useMemo, useRef, useState, type FormEvent } from 'react';
 import type { JalaliDate } from '@account/date-picker/types';
 import { asText } from '@core/api/readers';
 import { useIsOpen } from '@core/api/useStaleGuard';
@@ -11,9 +10,11 @@ import { FormBlockField } from './FormBlockField';
 import { readFormFields, type FormValue } from './formField';
 import { postFormBlock } from './formReply';
 import { validateFormBlock, type FormErrors } from './formSchema';
-import { formYearOptions } from './formYears';
 import { submissionBody, submissionParts } from './submission';
 import { formTexts } from './texts';
+
+// The date sheet (and its wheels) loads only with a form that has a date field.
+const FormDateSheet = lazy(() => import('./FormDateSheet').then((m) => ({ default: m.FormDateSheet })));
 
 const pad2 = (part: string) => part.padStart(2, '0');
 
@@ -30,7 +31,6 @@ const withEntry = <T,>(map: ReadonlyMap<string, T>, name: string, value: T) => n
 export function FormBlock({ block, pageId }: BlockProps) {
   const { settings } = block;
   const fields = useMemo(() => readFormFields(settings.fields), [settings.fields]);
-  const years = useMemo(() => formYearOptions(), []);
   const formId = useId();
   const isOpen = useIsOpen();
   const [values, setValues] = useState<ReadonlyMap<string, FormValue>>(() => new Map());
@@ -111,16 +111,18 @@ export function FormBlock({ block, pageId }: BlockProps) {
           </button>
         </form>
       )}
-      <JalaliDatePickerSheet
-        open={dateField !== null}
-        onClose={() => setDateField(null)}
-        onConfirm={(date) => {
-          if (dateField !== null) setValue(dateField, formDateValue(date));
-          setDateField(null);
-        }}
-        title={formTexts.dateSheetTitle}
-        years={years}
-      />
+      {fields.some((field) => field.type === 'date') ? (
+        <Suspense fallback={null}>
+          <FormDateSheet
+            open={dateField !== null}
+            onClose={() => setDateField(null)}
+            onConfirm={(date) => {
+              if (dateField !== null) setValue(dateField, formDateValue(date));
+              setDateField(null);
+            }}
+          />
+        </Suspense>
+      ) : null}
     </section>
   );
 }
