@@ -104,11 +104,13 @@ test('the device follows the viewport: base under 640 px, sm from 640, md and lg
   await expect(title).toHaveText('جشنوارهٔ تابستانهٔ زلکو؛ تا ۴۰٪ تخفیف');
   await expect(title).toHaveCSS('padding-top', '16px');
   await expect(title).toHaveCSS('font-size', '30px');
+  await expect(title).toHaveCSS('border-top-left-radius', '0px');
   await expect(layout).toHaveCSS('background-color', 'rgb(255, 237, 213)');
 
   await page.setViewportSize({ width: 1200, height: 823 });
   await expect(title).toHaveCSS('padding-top', '24px');
   await expect(title).toHaveCSS('font-size', '36px');
+  await expect(title).toHaveCSS('border-top-left-radius', '12px');
   await expect(page.locator('.builder-page')).toHaveAttribute('data-device', 'sm');
   await expect(title).toHaveText('جشنوارهٔ تابستانهٔ زلکو؛ تا ۴۰٪ تخفیف');
 

@@ -128,7 +128,7 @@ export function seedPages(): SitePage[] {
               base: { color: '#9a3412', paddingTop: '8px' },
               sm: { classes: 'text-3xl', paddingTop: '16px' },
               md: { classes: 'text-4xl', letterSpacing: '0' },
-              lg: { paddingTop: '24px' },
+              lg: { classes: 'rounded-xl', paddingTop: '24px' },
             },
           },
         },
