@@ -166,7 +166,8 @@ describe('FormBlock', () => {
     const box = screen.getByLabelText(/^تاریخ/);
     expect(box).toHaveAttribute('placeholder', formTexts.chooseDate);
     await userEvent.click(box);
-    const sheet = await screen.findByRole('dialog', { name: formTexts.dateSheetTitle });
+    // The sheet's code loads on its own the first time.
+    const sheet = await screen.findByRole('dialog', { name: formTexts.dateSheetTitle }, { timeout: 10_000 });
     expect(sheet).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
