@@ -20,6 +20,7 @@ import * as contentService from './routes/content-service.ts';
 import * as core from './routes/core.ts';
 import * as device from './routes/device.ts';
 import * as menus from './routes/menus.ts';
+import * as pages from './routes/pages.ts';
 import * as product from './routes/product.ts';
 import * as profile from './routes/profile.ts';
 import * as purchase from './routes/purchase.ts';
@@ -44,6 +45,7 @@ const ROUTES: { register(api: DemoApi, state: DemoState, site: Hono): void }[] =
   returns,
   refunds,
   profile,
+  pages,
 ];
 
 export interface DemoAppOptions {

@@ -32,32 +32,83 @@ export const onlineOnlyModules: RegExp[] = [
   /node_modules\/(fflate|fast-png|iobuffer|pako|@babel\/runtime)\//,
 ];
 
+/**
+ * The parts that a builder page loads by itself (its block list, forms, menus, carousels): they are
+ * asked for only after a page record has arrived, and the worker never keeps page records (API reads
+ * other than products and settings go to the network only), so no offline visit could use them.
+ * Counted only for chunks loaded by `import()` alone, never for a chunk a screen imports.
+ */
+export const onlineOnlyParts: RegExp[] = [/^content\/builder\//];
+
 /** The push library: without push settings the page never loads it, so it is not installed either. */
 export const pushModules: RegExp[] = [/node_modules\/(firebase|@firebase)\//];
 export const PUSH_WORKER_FILE = 'firebase-messaging-sw.js';
 
 const matchesAny = (id: string, patterns: RegExp[]) => patterns.some((pattern) => pattern.test(id));
 
+interface ChunkEntry {
+  modules: string[];
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
 /**
  * Drops from the precache list what can never run from it: chunks that hold online-only libraries
- * alone and, when the build has no push settings, the push library's chunks and the push worker.
- * Reads the chunk map of the build.
+ * alone, the online-only parts of builder pages (with the styles only they bring) and, when the build
+ * has no push settings, the push library's chunks and the push worker. Reads the chunk map of the build.
  */
 export function leaveOutUnusable(build: () => { outDir: string; pushConfigured: boolean }) {
   return <T extends { url: string }>(entries: T[]) => {
     const { outDir, pushConfigured } = build();
     const mapPath = join(outDir, '.vite/chunks.json');
     const chunks = existsSync(mapPath)
-      ? (JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, { modules: string[] }>)
+      ? (JSON.parse(readFileSync(mapPath, 'utf8')) as Record<string, ChunkEntry>)
       : {};
+    const onlyOf = (modules: string[], patterns: RegExp[]) =>
+      modules.length > 0 && modules.every((id) => matchesAny(id, patterns));
     const unusable = new Set(
       Object.entries(chunks)
         .filter(([, { modules }]) => {
-          if (modules.length > 0 && modules.every((id) => matchesAny(id, onlineOnlyModules))) return true;
+          if (onlyOf(modules, onlineOnlyModules)) return true;
           return !pushConfigured && modules.some((id) => matchesAny(id, pushModules));
         })
         .map(([file]) => file),
     );
+    // What a builder page loads on its own: its parts and whatever is reachable from them alone. A
+    // chunk leaves this set when a chunk outside it imports it (a part may be loaded lazily from outside).
+    const roots = new Set(
+      Object.entries(chunks)
+        .filter(([, { modules, isDynamicEntry }]) => isDynamicEntry && onlyOf(modules, onlineOnlyParts))
+        .map(([file]) => file),
+    );
+    const parts = new Set<string>();
+    for (const stack = [...roots]; stack.length > 0;) {
+      const file = stack.pop()!;
+      if (parts.has(file) || !chunks[file] || chunks[file].isEntry) continue;
+      parts.add(file);
+      stack.push(...(chunks[file].imports ?? []), ...(chunks[file].dynamicImports ?? []));
+    }
+    for (let changed = true; changed;) {
+      changed = false;
+      for (const [file, chunk] of Object.entries(chunks)) {
+        if (parts.has(file)) continue;
+        for (const imported of chunk.imports ?? []) if (parts.delete(imported)) changed = true;
+        for (const loaded of chunk.dynamicImports ?? [])
+          if (!roots.has(loaded) && parts.delete(loaded)) changed = true;
+      }
+    }
+    for (const file of parts) unusable.add(file);
+    // Styles that only left-out chunks bring go with them.
+    const keptCss = new Set(
+      Object.entries(chunks)
+        .filter(([file]) => !unusable.has(file))
+        .flatMap(([, chunk]) => chunk.css ?? []),
+    );
+    for (const file of unusable)
+      for (const css of chunks[file]?.css ?? []) if (!keptCss.has(css)) unusable.add(css);
     if (!pushConfigured) unusable.add(PUSH_WORKER_FILE);
     return { manifest: entries.filter((entry) => !unusable.has(entry.url)) };
   };

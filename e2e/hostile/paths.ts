@@ -23,6 +23,7 @@ import { shippingTexts } from '../../shop/shipping/texts';
 import { accountClaimsPaths } from './paths-account-claims';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
 import { accountOrderPaths } from './paths-account-orders';
+import { contentPagePaths } from './paths-content-pages';
 import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
 import { accountListPaths } from './paths-account-lists';
@@ -969,6 +970,8 @@ export const pathTable: PathEntry[] = [
   ...accountListPaths,
   ...accountClaimsPaths,
   ...accountProfilePaths,
+
+  ...contentPagePaths,
 ];
 
 export { SARA };
