@@ -46,10 +46,14 @@ describe('one-time codes', () => {
   });
 
   it('verifies only the last code, once', async () => {
-    const { call } = testDemo();
+    const { call, state } = testDemo();
     await call('POST', '/app/auth/send-code', { body: { mobile: '09120000002' } });
     const first = (await call('GET', '/__control/otp?mobile=09120000002')).body.code;
-    await call('POST', '/app/auth/resend-code', { body: { mobile: '09120000002' } });
+    // The countdown has run out: a resend is allowed.
+    state.db.otps.get('09120000002')!.expires_at = Date.now() - 1;
+    expect(
+      (await call('POST', '/app/auth/resend-code', { body: { mobile: '09120000002' } })).body.status,
+    ).toBe(200);
     const second = (await call('GET', '/__control/otp?mobile=09120000002')).body.code;
     const wrong = first === second ? String((Number(second) + 1) % 1_000_000).padStart(6, '0') : first;
 
