@@ -52,7 +52,8 @@ function guard(secret: string): MiddlewareHandler {
     if (sendsBody && !/^\s*application\/json\b/i.test(c.req.header('content-type') ?? ''))
       return refuse(c, 415, 'control bodies are JSON');
     await next();
-    c.res.headers.set('cache-control', 'no-store');
+    c.header('cache-control', 'no-store');
+    c.header('x-content-type-options', 'nosniff');
   };
 }
 

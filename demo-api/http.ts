@@ -84,8 +84,9 @@ export function limitBodies(): MiddlewareHandler {
 /** Every API reply, errors and scripted faults included, is JSON unless it says otherwise, and never sniffed. */
 export const apiReplyHeaders: MiddlewareHandler = async (c, next) => {
   await next();
-  if (!c.res.headers.has('content-type')) c.res.headers.set('content-type', JSON_TYPE);
-  c.res.headers.set('x-content-type-options', 'nosniff');
+  // Through `c.header`: the server's light replies may drop a change made to `c.res.headers` alone.
+  if (!c.res.headers.has('content-type')) c.header('content-type', JSON_TYPE);
+  c.header('x-content-type-options', 'nosniff');
 };
 
 /** The peer's address of a request that came over a socket; none for one made in-process. */

@@ -80,7 +80,8 @@ async function bodyStart(request: Request): Promise<string> {
     chunks.push(value);
     size += value.length;
   }
-  if (size >= LOG_READ_BYTES) await reader.cancel();
+  // Not awaited: a copy's cancel settles only once the route has finished with the original.
+  if (size >= LOG_READ_BYTES) void reader.cancel().catch(() => undefined);
   return Buffer.concat(chunks).subarray(0, LOG_READ_BYTES).toString('utf8');
 }
 

@@ -75,6 +75,22 @@ describe('one-time codes', () => {
     ).toBe(422);
   });
 
+  it('keeps a running code: asked again, send-code gives its expiry and a resend waits for the countdown', async () => {
+    const { call, state } = testDemo();
+    const send = (path: string) => call('POST', `/app/auth/${path}`, { body: { mobile: '09120000002' } });
+    const first = await send('send-code');
+    const code = state.db.otps.get('09120000002')!.code;
+    expect((await send('send-code')).body).toEqual(first.body);
+    expect(await send('resend-code')).toMatchObject({
+      status: 429,
+      body: { status: 429, message: AUTH_TEXTS.resendTooSoon },
+    });
+    expect(state.db.otps.get('09120000002')!.code).toBe(code);
+    state.db.otps.get('09120000002')!.expires_at = Date.now() - 1;
+    expect((await send('resend-code')).body).toMatchObject({ status: 200, message: AUTH_TEXTS.codeSent });
+    expect(state.db.otps.get('09120000002')!.wrong_tries).toBe(0);
+  });
+
   it('refuses an expired code and registers a new number by its first code', async () => {
     const { call, state } = testDemo();
     await call('POST', '/app/auth/send-code', { body: { mobile: '09351234567' } });
