@@ -16,6 +16,7 @@ import { jsonOf, rawRequest, type RawRequest } from './raw-http.ts';
 import { LOG_BODY_CHARS, LOG_SIZE } from './request-log.ts';
 import { AUTH_TEXTS } from './routes/auth.ts';
 import { SEEDED_TOKENS } from './seed/customers.ts';
+import { GUEST_IDLE_MS, GUEST_TOKEN_CAP, guestCartOwner } from './state.ts';
 import { startDemoServer, type RunningDemo } from './server.ts';
 import { testDemo } from './test-kit.ts';
 
@@ -198,6 +199,27 @@ describe('request bodies', () => {
     // Kept bodies would be 200 MB and more.
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 1024 * 1024);
   }, 60_000);
+});
+
+describe('guest tokens', () => {
+  it('go with their carts after a day unused, and the least recently used past the cap', async () => {
+    const { call, state } = testDemo();
+    const idle = (await call('POST', '/cart', { body: { product_id: 6 } })).body.guest_token as string;
+    const kept = (await call('GET', '/setting/')).body.guest_token as string;
+    state.db.guest_tokens.set(idle, Date.now() - GUEST_IDLE_MS - 1);
+    state.issueGuestToken();
+    expect(state.db.guest_tokens.has(idle)).toBe(false);
+    expect(state.db.carts.has(guestCartOwner(idle))).toBe(false);
+
+    for (let i = 0; i < GUEST_TOKEN_CAP; i++) state.issueGuestToken();
+    expect(state.db.guest_tokens.size).toBe(GUEST_TOKEN_CAP);
+    expect(state.db.guest_tokens.has(kept)).toBe(false);
+    // A token in use moves to the back of the queue.
+    const used = [...state.db.guest_tokens.keys()][0];
+    await call('GET', '/cart', { guest: used });
+    state.issueGuestToken();
+    expect(state.db.guest_tokens.has(used)).toBe(true);
+  });
 });
 
 describe('the request log', () => {
