@@ -6,6 +6,7 @@
  */
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { readStateKey, writeStateKey } from './control-state.ts';
 import { readFaultSpec, pathMatches, type Fault } from './faults.ts';
 import { isLoopbackAddress, readJsonObject, remoteAddress } from './http.ts';
@@ -15,6 +16,8 @@ import type { DemoState } from './state.ts';
 export const CONTROL_PREFIX = '/__control';
 /** The header that carries the server's control secret. */
 export const CONTROL_SECRET_HEADER = 'x-control-secret';
+/** Scripted fault bodies may be large (a list of thousands of records); callers are vetted first. */
+const CONTROL_BODY_LIMIT = 64 * 1024 * 1024;
 /** Pages that browser tests open by navigation (which cannot carry the secret); they change nothing. */
 const FIXTURE_PREFIX = `${CONTROL_PREFIX}/fixture/`;
 
@@ -29,9 +32,13 @@ const refuse = (c: Context, status: 403 | 415, message: string) =>
  * The door of the control route. A request made in-process (`app.request`, no socket) comes from
  * code that holds the app and its state already; one over the network must come from loopback,
  * from no other origin, and (outside the fixture pages) with the secret. A body must be JSON, so a
- * cross-site form or `no-cors` post is refused before anything reads it.
+ * cross-site form or `no-cors` post is refused before anything reads it, and within its own limit.
  */
 function guard(secret: string): MiddlewareHandler {
+  const bodies = bodyLimit({
+    maxSize: CONTROL_BODY_LIMIT,
+    onError: (c) => c.json({ message: `control bodies are at most ${CONTROL_BODY_LIMIT} bytes` }, 413),
+  });
   return async (c, next) => {
     const origin = c.req.header('origin');
     const site = c.req.header('sec-fetch-site');
@@ -51,7 +58,8 @@ function guard(secret: string): MiddlewareHandler {
       Number(c.req.header('content-length') ?? 0) > 0 || c.req.header('transfer-encoding') !== undefined;
     if (sendsBody && !/^\s*application\/json\b/i.test(c.req.header('content-type') ?? ''))
       return refuse(c, 415, 'control bodies are JSON');
-    await next();
+    const tooLarge = await bodies(c, next);
+    if (tooLarge) return tooLarge;
     c.header('cache-control', 'no-store');
     c.header('x-content-type-options', 'nosniff');
   };

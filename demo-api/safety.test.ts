@@ -117,6 +117,19 @@ describe('a server started for tests', () => {
     expect((await rawRequest(`${demo.url}__control/fixture/naive-page`)).status).toBe(200);
   });
 
+  it('takes a large scripted fault from a caller with the secret, and refuses it unread from others', async () => {
+    const body = JSON.stringify({ path: '/home', json: { items: Array(5 * BODY_LIMIT).fill(0) } });
+    const send = (headers: Record<string, string>) =>
+      rawRequest(`${demo.url}__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body,
+      });
+    expect((await send({})).status).toBe(403);
+    expect((await send({ [CONTROL_SECRET_HEADER]: demo.controlSecret! })).status).toBe(200);
+    expect(demo.state.faults).toHaveLength(1);
+  });
+
   it('will not listen beyond loopback', async () => {
     await expect(
       startDemoServer({ host: '0.0.0.0', port: 0, quiet: true, staticDir: NO_BUILD, testControl: true }),

@@ -63,7 +63,9 @@ export function createDemoApp(opts: DemoAppOptions = {}): DemoApp {
   const controlSecret = opts.testControl ? randomToken(32) : null;
   const app = new Hono();
   app.use('*', compressReplies());
-  app.use('*', limitBodies());
+  const limits = limitBodies();
+  // The control route checks its caller before it takes a body, and takes the suites' large faults.
+  app.use('*', (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : limits(c, next)));
   app.use('/api/*', apiReplyHeaders);
 
   const api: DemoApi = new Hono<DemoEnv>();
