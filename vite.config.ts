@@ -12,6 +12,7 @@ import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const pushWorker = pushWorkerBuild();
+const DEMO_API = { target: 'http://127.0.0.1:4180', changeOrigin: true, xfwd: true };
 
 export default defineConfig({
   plugins: [
@@ -58,11 +59,12 @@ export default defineConfig({
     sourcemap: false,
   },
   server: {
-    // The dev server forwards API and storage requests to the demo API (scripts/dev.mjs starts it).
+    // The dev server forwards API and storage requests to the demo API (scripts/dev.mjs starts it,
+    // trusting this proxy's X-Forwarded-* so that gateway addresses point back at the dev server).
     proxy: {
-      '/api': 'http://127.0.0.1:4180',
-      '/storage': 'http://127.0.0.1:4180',
-      '/demo-gateway': 'http://127.0.0.1:4180',
+      '/api': DEMO_API,
+      '/storage': DEMO_API,
+      '/demo-gateway': DEMO_API,
     },
   },
   test: {

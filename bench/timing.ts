@@ -172,6 +172,7 @@ export async function timingBudgets(options: { pairs: number }): Promise<BudgetL
     staticDir: 'dist',
     largeSeed: true,
     quiet: true,
+    testControl: true,
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const client: LoadSample[] = [];

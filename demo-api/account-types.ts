@@ -219,5 +219,15 @@ export interface OneTimeCode {
   mobile: string;
   code: string;
   issued_at: number;
+  /** Also the end of the resend countdown: no other code goes to the number before it. */
   expires_at: number;
+  /** Wrong codes tried against this one. */
+  wrong_tries: number;
+}
+
+/** Wrong passwords tried for one mobile number within a window. */
+export interface PasswordFailures {
+  count: number;
+  /** When the window that the first of them opened ends. */
+  window_ends: number;
 }

@@ -5,11 +5,11 @@
  */
 import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
-import { fail, idParam, readInteger, readJsonObject } from '../http.ts';
-import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
+import { fail, idParam, readInteger, readJsonObject, requestOrigin } from '../http.ts';
+import { requireCustomer, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
 import { randomToken, type DemoState } from '../state.ts';
 import type { Customer, Order, OrderItemRecord, Payment } from '../account-types.ts';
-import { GATEWAY_PREFIX } from './purchase.ts';
+import { GATEWAY_PREFIX } from '../purchase-kit.ts';
 
 export const ACCOUNT_ORDER_TEXTS = {
   orderNotFound: 'سفارش یافت نشد',
@@ -99,13 +99,8 @@ const buyerReply = (customer: Customer) => ({
   email: customer.email,
 });
 
-/** The page's own address, as the client sees it (behind a proxy, the forwarded one). */
-function gatewayUrl(c: Context, trackingId: string): string {
-  const url = new URL(c.req.url);
-  const proto = c.req.header('x-forwarded-proto')?.split(',')[0].trim() || url.protocol.replace(':', '');
-  const host = c.req.header('x-forwarded-host')?.split(',')[0].trim() || url.host;
-  return `${proto}://${host}${GATEWAY_PREFIX}/${encodeURIComponent(trackingId)}`;
-}
+/** The demo gateway's page for a payment, on the request's own origin (a trusted proxy's forwarded one). */
+type GatewayUrl = (c: Context, trackingId: string) => string;
 
 /** Newest first; the seed and new orders both carry shop times, which sort as text. */
 const newestFirst = <T extends { created_at: string; id: unknown }>(a: T, b: T) =>
@@ -116,15 +111,17 @@ function pageNumber(raw: string | undefined, fallback: number, max = Number.MAX_
   return Math.min(Math.max(1, n), max);
 }
 
-export function register(api: DemoApi, state: DemoState): void {
-  registerOrders(api, state);
-  registerWallet(api, state);
+export function register(api: DemoApi, state: DemoState, _site: unknown, options: SiteOptions): void {
+  const gatewayUrl: GatewayUrl = (c, trackingId) =>
+    `${requestOrigin(c, options.trustedProxies)}${GATEWAY_PREFIX}/${encodeURIComponent(trackingId)}`;
+  registerOrders(api, state, gatewayUrl);
+  registerWallet(api, state, gatewayUrl);
   registerGifts(api, state);
 }
 
 // ---- Orders, invoices, repeat payment ----
 
-function registerOrders(api: DemoApi, state: DemoState): void {
+function registerOrders(api: DemoApi, state: DemoState, gatewayUrl: GatewayUrl): void {
   const ownedOrder = (c: Context<DemoEnv>, customer: Customer) => {
     const id = idParam(c);
     return state.db.orders.find((o) => o.id === id && o.customer_id === customer.id);
@@ -196,7 +193,7 @@ function registerOrders(api: DemoApi, state: DemoState): void {
 
 // ---- Wallet and top-up ----
 
-function registerWallet(api: DemoApi, state: DemoState): void {
+function registerWallet(api: DemoApi, state: DemoState, gatewayUrl: GatewayUrl): void {
   api.get('/app/wallet', (c) => {
     const who = requireCustomer(c);
     if (who instanceof Response) return who;

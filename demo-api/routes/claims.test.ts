@@ -2,6 +2,7 @@
 import '../test-env.ts';
 import { describe, expect, it } from 'vitest';
 import { REZA, SEEDED_TOKENS } from '../seed/customers.ts';
+import { TEXTS } from '../http.ts';
 import { testDemo } from '../test-kit.ts';
 import { ibanValid, luhnValid, maskCard, REFUND_TEXTS } from './refunds.ts';
 import { MAX_IMAGE_BYTES, RETURN_TEXTS, sniffImage } from './returns.ts';
@@ -151,7 +152,7 @@ describe('returns', () => {
       body: '--x--',
     });
     expect(huge.status).toBe(413);
-    expect(((await huge.json()) as { message: string }).message).toBe(RETURN_TEXTS.tooLarge);
+    expect(((await huge.json()) as { message: string }).message).toBe(TEXTS.tooLarge);
     const json = await demo.call('POST', '/product-return', { token: SARA, body: { order_item_id: 41 } });
     expect(json).toMatchObject({ status: 415, body: { message: RETURN_TEXTS.notMultipart } });
   });

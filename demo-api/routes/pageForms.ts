@@ -26,8 +26,7 @@ export const FORM_TEXTS = {
   tooManyFiles: 'تعداد فایل‌ها بیش از حد مجاز است.',
 } as const;
 
-/** The whole request; single files are held to their field's own limit as well. */
-export const MAX_SUBMISSION_BYTES = 25 * 1024 * 1024;
+/** Single files are held to their field's own limit; the server caps the whole request. */
 const MAX_FILES_PER_FIELD = 10;
 /** No text value is longer than this, whatever the field allows. */
 const MAX_TEXT = 5000;

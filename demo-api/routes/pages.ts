@@ -3,25 +3,17 @@
  * form blocks' POST /page-form-submissions (multipart, checked here against the block's own fields).
  */
 import type { Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { shopTime } from '../clock.ts';
 import { fail } from '../http.ts';
 import { isDiscountRunning, productSummary } from '../model.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
 import type { DemoState } from '../state.ts';
 import type { Id, MenuItem, Product, SitePage } from '../types.ts';
-import {
-  checkSubmission,
-  findFormBlock,
-  FORM_TEXTS,
-  MAX_SUBMISSION_BYTES,
-  storedFileType,
-} from './pageForms.ts';
+import { checkSubmission, findFormBlock, FORM_TEXTS, storedFileType } from './pageForms.ts';
 
 export const PAGE_TEXTS = {
   noPage: 'صفحه یافت نشد',
   sent: 'فرم با موفقیت ارسال شد',
-  tooLarge: 'حجم درخواست بیش از حد مجاز است',
 } as const;
 
 type Block = Record<string, unknown>;
@@ -142,11 +134,8 @@ export function register(api: DemoApi, state: DemoState): void {
     return c.json({ data: pageReply(state, page) });
   });
 
-  api.post(
-    '/page-form-submissions',
-    bodyLimit({ maxSize: MAX_SUBMISSION_BYTES, onError: (c) => fail(c, 413, PAGE_TEXTS.tooLarge) }),
-    (c) => submit(c, state),
-  );
+  // The server's upload limit (10 MB in all) guards the body before this route reads it.
+  api.post('/page-form-submissions', (c) => submit(c, state));
 }
 
 async function submit(c: Context<DemoEnv>, state: DemoState) {

@@ -3,7 +3,6 @@
  * request, and the multipart request with its photos, which are kept under the storage root.
  */
 import type { Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger } from '../http.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
@@ -17,7 +16,6 @@ export const RETURN_TEXTS = {
   invalid: 'اطلاعات درخواست مرجوعی معتبر نیست',
   notMultipart: 'درخواست مرجوعی باید همراه با تصویرها به صورت فرم چندبخشی ارسال شود',
   unreadable: 'فرم ارسال‌شده خوانده نشد؛ دوباره تلاش کنید',
-  tooLarge: 'حجم درخواست بیش از حد مجاز است؛ تصویرهای کوچک‌تری انتخاب کنید',
   badItem: 'این کالا قابل مرجوعی نیست',
   badReason: 'دلیل مرجوعی معتبر نیست',
   shortDescription: 'توضیحات باید حداقل ۱۰ کاراکتر باشد',
@@ -33,7 +31,6 @@ export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 export const MIN_IMAGES = 3;
 export const MAX_IMAGES = 10;
 /** Ten full-size photos and the text fields, with room for the multipart framing. */
-export const MAX_RETURN_BODY_BYTES = MAX_IMAGES * MAX_IMAGE_BYTES + 64 * 1024;
 const MAX_DESCRIPTION = 2000;
 const PER_PAGE = 10;
 /** Orders whose items have reached the customer (sent, delivered). */
@@ -214,12 +211,6 @@ export function register(api: DemoApi, state: DemoState): void {
     return c.json({ data: returnReply(state, record, true) });
   });
 
-  api.post(
-    '/product-return',
-    bodyLimit({
-      maxSize: MAX_RETURN_BODY_BYTES,
-      onError: (c) => invalid(c, 'images', RETURN_TEXTS.tooLarge, 413),
-    }),
-    (c) => createReturn(c, state),
-  );
+  // The server's upload limit (10 MB in all) guards the body before this route reads it.
+  api.post('/product-return', (c) => createReturn(c, state));
 }

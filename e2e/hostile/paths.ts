@@ -677,10 +677,12 @@ export const pathTable: PathEntry[] = [
     path: '/app/auth/resend-code',
     screen: '/login/code',
     reach: 'a new number, wait out the countdown, tap "ارسال مجدد کد"',
-    trigger: async (page) => {
+    trigger: async (page, ctx) => {
       await toCodeScreen(page);
       // The countdown goes down one second per tick: every tick has to run.
       await page.clock.runFor(130_000);
+      // The server keeps its own countdown, on the real clock: end it there too.
+      await ctx.api.set(`otp.${NEWCOMER}.expires_at`, 0);
       await page.getByRole('button', { name: authTexts.resend }).click();
     },
     alive: (page) => expect(page).toHaveURL(/\/login\/code$/),
