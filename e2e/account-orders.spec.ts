@@ -109,7 +109,7 @@ test.describe('orders', () => {
     await expect(orderCards(page).nth(1)).toContainText('#ZL-100109');
     await expect(orderCards(page).nth(1).getByRole('button', { name: orderTexts.pay })).toHaveCount(0);
     await page.getByRole('button', { name: orderTexts.loadMore }).click();
-    await expect(orderCards(page)).toHaveCount(9);
+    await expect(orderCards(page)).toHaveCount(10);
     await expect(page.getByRole('button', { name: orderTexts.loadMore })).toHaveCount(0);
 
     // A double tap sends one request, and the page goes to the demo gateway and back.

@@ -7,9 +7,35 @@ import { leaveOutUnusable } from './precacheList';
 const chunkMap = {
   'assets/jspdf.es.min-a.js': { modules: ['node_modules/jspdf/dist/jspdf.es.min.js'] },
   'assets/html2canvas-pro-b.js': { modules: ['node_modules/html2canvas-pro/dist/html2canvas-pro.esm.js'] },
-  // a screen that uses the library keeps its own chunk
-  'assets/OrderInvoicePage-c.js': {
-    modules: ['account/invoice/OrderInvoicePage.tsx', 'node_modules/jspdf/dist/x.js'],
+  // a shop screen that holds a library keeps its chunk
+  'assets/CartPage-c.js': {
+    modules: ['shop/cart/CartPage.tsx', 'node_modules/jspdf/dist/x.js'],
+    isDynamicEntry: true,
+    facade: 'shop/cart/CartPage.tsx',
+  },
+  // an account screen needs the network for all it shows: it goes, with what only it loads, even
+  // where its chunk holds modules of other folders; what a shop screen loads as well stays
+  'assets/DevicesPage-o.js': {
+    modules: ['account/devices/DevicesPage.tsx', 'core/native/confirm.ts'],
+    isDynamicEntry: true,
+    facade: 'account/devices/DevicesPage.tsx',
+    dynamicImports: ['assets/JalaliDatePickerSheet-p.js', 'assets/DeviceSheet-q.js'],
+  },
+  'assets/DeviceSheet-q.js': {
+    modules: ['account/devices/DeviceSheet.tsx'],
+    isDynamicEntry: true,
+    facade: 'account/devices/DeviceSheet.tsx',
+  },
+  'assets/JalaliDatePickerSheet-p.js': {
+    modules: ['account/date-picker/JalaliDatePickerSheet.tsx'],
+    isDynamicEntry: true,
+    facade: 'account/date-picker/JalaliDatePickerSheet.tsx',
+  },
+  'assets/ServiceRequestPage-r.js': {
+    modules: ['content/service-request/ServiceRequestPage.tsx'],
+    isDynamicEntry: true,
+    facade: 'content/service-request/ServiceRequestPage.tsx',
+    dynamicImports: ['assets/JalaliDatePickerSheet-p.js'],
   },
   'assets/webPush-e.js': {
     modules: ['core/push/webPush.ts', 'node_modules/@firebase/messaging/dist/esm/index.esm.js'],
@@ -79,9 +105,11 @@ describe('precache list', () => {
       files.map((url) => ({ url, size: 1 })),
     ).manifest.map((e) => e.url);
 
-  it('leaves out the chunks that hold only online-only libraries, and the builder page parts with their own styles', () => {
+  it('leaves out the chunks that hold only online-only libraries, the builder page parts with their own styles, and the account screens', () => {
     expect(kept(true)).toEqual([
-      'assets/OrderInvoicePage-c.js',
+      'assets/CartPage-c.js',
+      'assets/JalaliDatePickerSheet-p.js',
+      'assets/ServiceRequestPage-r.js',
       'assets/webPush-e.js',
       'assets/index-d.js',
       'assets/ContentPage-f.js',
@@ -97,7 +125,9 @@ describe('precache list', () => {
 
   it('without push settings also leaves out the push library and the push worker', () => {
     expect(kept(false)).toEqual([
-      'assets/OrderInvoicePage-c.js',
+      'assets/CartPage-c.js',
+      'assets/JalaliDatePickerSheet-p.js',
+      'assets/ServiceRequestPage-r.js',
       'assets/index-d.js',
       'assets/ContentPage-f.js',
       'assets/schemas-m.js',

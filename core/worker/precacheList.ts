@@ -33,12 +33,18 @@ export const onlineOnlyModules: RegExp[] = [
 ];
 
 /**
- * The parts that a builder page loads by itself (its block list, forms, menus, carousels): they are
- * asked for only after a page record has arrived, and the worker never keeps page records (API reads
- * other than products and settings go to the network only), so no offline visit could use them.
- * Counted only for chunks loaded by `import()` alone, never for a chunk a screen imports.
+ * What needs the network to be of any use, so that no offline visit could use it: the parts that a
+ * builder page loads by itself (asked for only after a page record arrived, and page records are never
+ * kept), the signed-in customer's account screens (every reply they show is an API read the worker
+ * never keeps; offline they show the offline view) and the assistant's chat. Matched on the module a
+ * lazily loaded chunk stands for (or, without that, on all of its modules); what only such chunks
+ * load goes with them, and a chunk that anything else loads stays.
  */
-export const onlineOnlyParts: RegExp[] = [/^content\/builder\//];
+export const onlineOnlyParts: RegExp[] = [
+  /^content\/builder\//,
+  /^account\/[\w-]+\/\w+Page\.tsx$/,
+  /^content\/assistant\/ChatbotWidget\.tsx$/,
+];
 
 /** The push library: without push settings the page never loads it, so it is not installed either. */
 export const pushModules: RegExp[] = [/node_modules\/(firebase|@firebase)\//];
@@ -48,6 +54,7 @@ const matchesAny = (id: string, patterns: RegExp[]) => patterns.some((pattern) =
 
 interface ChunkEntry {
   modules: string[];
+  facade?: string | null;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
@@ -57,8 +64,9 @@ interface ChunkEntry {
 
 /**
  * Drops from the precache list what can never run from it: chunks that hold online-only libraries
- * alone, the online-only parts of builder pages (with the styles only they bring) and, when the build
- * has no push settings, the push library's chunks and the push worker. Reads the chunk map of the build.
+ * alone, the online-only parts (builder page parts, account screens, the chat) with the styles only
+ * they bring and, when the build has no push settings, the push library's chunks and the push worker.
+ * Reads the chunk map of the build.
  */
 export function leaveOutUnusable(build: () => { outDir: string; pushConfigured: boolean }) {
   return <T extends { url: string }>(entries: T[]) => {
@@ -77,11 +85,15 @@ export function leaveOutUnusable(build: () => { outDir: string; pushConfigured: 
         })
         .map(([file]) => file),
     );
-    // What a builder page loads on its own: its parts and whatever is reachable from them alone. A
-    // chunk leaves this set when a chunk outside it imports it (a part may be loaded lazily from outside).
+    // The online-only parts and whatever is reachable from them alone. A chunk leaves this set when a
+    // chunk outside it imports it (a part may be loaded lazily from outside).
     const roots = new Set(
       Object.entries(chunks)
-        .filter(([, { modules, isDynamicEntry }]) => isDynamicEntry && onlyOf(modules, onlineOnlyParts))
+        .filter(
+          ([, { modules, facade, isDynamicEntry }]) =>
+            isDynamicEntry &&
+            (facade ? matchesAny(facade, onlineOnlyParts) : onlyOf(modules, onlineOnlyParts)),
+        )
         .map(([file]) => file),
     );
     const parts = new Set<string>();
