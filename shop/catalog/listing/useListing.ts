@@ -6,7 +6,11 @@ import { seg } from '@core/safety/urls';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
 import { buildListingQuery } from './listingQuery';
 import { DEFAULT_LISTING_SORT, type ListingSort } from './listingSort';
-import { readListingFilters, type ListingFilterState, type ListingFilters } from './listingTypes';
+import {
+  readListingFilters,
+  type ListingFilterState,
+  type ListingFilters,
+} from '@shop/catalog/filters/filterModel';
 
 export type ListingKind = 'category' | 'deal';
 

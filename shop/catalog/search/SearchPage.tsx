@@ -5,13 +5,13 @@ import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { readCategories } from '@shop/catalog/categories/categoryTree';
 import { SearchResultCard } from '@shop/cards/SearchResultCard';
+import { SortSheet } from '@shop/catalog/sheets/SortSheet';
 import { categoryIdBySlug } from './categoryBySlug';
 import { clearRecentSearches } from './recentSearches';
 import { BackIcon, BoxIcon, CloseIcon, FilterIcon, MagnifierIcon, sortIcons } from './searchIcons';
 import { searchFilterCount, type SearchFilterState } from './searchQuery';
-import { sortLabel } from './searchSort';
+import { searchSortOptions, sortLabel } from './searchSort';
 import { SearchFilterSheet } from './SearchFilterSheet';
-import { SearchSortSheet } from './SearchSortSheet';
 import { SearchStartView } from './SearchStartView';
 import { SearchSuggestionsDropdown } from './SearchSuggestionsDropdown';
 import { searchTexts } from './texts';
@@ -233,8 +233,12 @@ export function SearchPage() {
         )}
       </main>
 
-      <SearchSortSheet
+      <SortSheet
+        frame="overlay"
         open={sortOpen}
+        title={searchTexts.sortTitle}
+        options={searchSortOptions}
+        icons={sortIcons}
         current={sort}
         onClose={() => setSortOpen(false)}
         onChoose={(value) => {
