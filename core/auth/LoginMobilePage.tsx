@@ -5,7 +5,8 @@ import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { setLoginMobile } from '@core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { ButtonSpinner, FieldError, LoginFrame, primaryButton } from './LoginFrame';
+import { Spinner } from '@core/ui/Spinner';
+import { FieldError, LoginFrame, primaryButton } from './LoginFrame';
 import { postWithOutcome, readCodeSent, readLoginState } from './loginFlow';
 import { isIranMobile, MOBILE_LENGTH, normalizeMobileInput } from './mobile';
 import { authTexts } from './texts';
@@ -102,7 +103,7 @@ function MobileForm() {
           disabled={checking || mobile.length !== MOBILE_LENGTH}
           aria-busy={checking}
         >
-          {checking ? <ButtonSpinner /> : null}
+          {checking ? <Spinner size={20} tone="light" /> : null}
           {authTexts.continue}
         </button>
       </form>

@@ -75,12 +75,6 @@ export const CheckIcon = (p: FillableIconProps) => (
   </svg>
 );
 
-export const PlusIcon = (p: FillableIconProps) => (
-  <svg {...stroke(p)}>
-    <path d="M12 5v14M5 12h14" />
-  </svg>
-);
-
 export const ThumbUpIcon = (p: FillableIconProps) => (
   <svg {...stroke(p)}>
     <path d="M7 10v12M15 5.9L14 10h5.8a2 2 0 0 1 2 2.3l-1.4 8A2 2 0 0 1 18.4 22H4a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2h2.8a2 2 0 0 0 1.8-1.1L12 2a3.1 3.1 0 0 1 3 3.9z" />
@@ -100,28 +94,6 @@ export const CopyIcon = (p: FillableIconProps) => (
     <path d="M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1" />
   </svg>
 );
-
-export function Spinner({ size = 18 }: { size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      className="animate-spin"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeOpacity="0.25" strokeWidth="3" />
-      <path
-        d="M21 12a9 9 0 0 0-9-9"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="3"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
 
 export const TelegramLogo = (p: IconProps) => (
   <svg {...solid(p)}>
