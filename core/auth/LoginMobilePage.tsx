@@ -1,3 +1,4 @@
+import { asRecord } from '@core/api/readers';
 import { useId, useState, type FormEvent } from 'react';
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import { firstErrorText } from '@core/api/envelope';
@@ -43,10 +44,7 @@ function MobileForm() {
     try {
       const check = await postWithOutcome(post, '/app/auth/check-mobile', { mobile });
       if (!isOpen()) return;
-      const body = (check.body && typeof check.body === 'object' ? check.body : {}) as Record<
-        string,
-        unknown
-      >;
+      const body = asRecord(check.body);
       if (!check.ok) {
         setError(firstErrorText(body, authTexts.checkFailed));
         return;
