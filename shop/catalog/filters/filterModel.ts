@@ -92,13 +92,10 @@ export function chosenIds(f: ListingFilterState, key: ListFilterKey): FilterId[]
   return Array.isArray(value) ? value : [];
 }
 
-/** The list without the id when it holds it, else with the id added at the end. */
-export const toggled = (list: FilterId[], id: FilterId): FilterId[] =>
-  list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
-
 /** Removes an id that is in the list, else adds it at the end. */
 export function toggleId(f: ListingFilterState, key: ListFilterKey, id: FilterId): ListingFilterState {
-  return { ...f, [key]: toggled(chosenIds(f, key), id) };
+  const list = chosenIds(f, key);
+  return { ...f, [key]: list.includes(id) ? list.filter((x) => x !== id) : [...list, id] };
 }
 
 export const attributeKey = (attribute: Pick<FilterAttribute, 'id'>): ListFilterKey =>

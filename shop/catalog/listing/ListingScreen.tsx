@@ -1,14 +1,15 @@
 import { lazy, startTransition, Suspense, useCallback, useState } from 'react';
 import { asText } from '@core/api/readers';
-import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
+import { BottomSheet } from '@core/ui/BottomSheet';
+import { readCategoryFlags, type ListingFilterState } from '@shop/catalog/filters/filterModel';
 import { emptySearchTexts, type ListSearchTexts } from '@shop/catalog/filters/filterSearch';
-import { SortSheet } from '@shop/catalog/sheets/SortSheet';
+import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
+import { SortSheet } from '@shop/catalog/SortSheet';
 import { activeFilterCount } from './listingQuery';
 import { ListingGrid } from './ListingGrid';
 import { ListingHeader } from './ListingHeader';
 import { ListingSkeletonGrid } from './ListingCardSkeleton';
 import { BoxIcon } from './listingIcons';
-import { readCategoryFlags, type ListingFilterState } from '@shop/catalog/filters/filterModel';
 import { listingSortOptions } from './listingSort';
 import { listingTexts } from './texts';
 import { useListing, type ListingKind } from './useListing';
@@ -85,7 +86,8 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
         ) : null}
       </main>
       <SortSheet
-        frame="sheet"
+        Frame={BottomSheet}
+        look="sheet"
         open={sortOpen}
         title={listingTexts.sort}
         options={listingSortOptions}

@@ -1,7 +1,7 @@
-import { SearchOverlay } from '@shop/catalog/sheets/SearchOverlay';
 import { CloseIcon, TickIcon } from './searchIcons';
 import { priceBoxText, toggleSearchId, type SearchFilterState } from './searchQuery';
 import type { SearchFilters } from './searchReply';
+import { SearchOverlay } from './SearchOverlay';
 import { searchTexts } from './texts';
 
 interface SearchFilterSheetProps {

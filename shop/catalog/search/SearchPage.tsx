@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { SortSheet } from '@shop/catalog/sheets/SortSheet';
+import { SortSheet } from '@shop/catalog/SortSheet';
 import { sortIcons } from './searchIcons';
 import type { SearchFilterState } from './searchQuery';
 import { searchSortOptions } from './searchSort';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { SearchHeader } from './SearchHeader';
+import { TitledSearchOverlay } from './SearchOverlay';
 import { SearchResults } from './SearchResults';
 import { searchTexts } from './texts';
 import { useCategoryFromAddress } from './useCategoryFromAddress';
@@ -30,7 +31,8 @@ export function SearchPage() {
       <SearchResults search={search} />
 
       <SortSheet
-        frame="overlay"
+        Frame={TitledSearchOverlay}
+        look="overlay"
         open={sortOpen}
         title={searchTexts.sortTitle}
         options={searchSortOptions}

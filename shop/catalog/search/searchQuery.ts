@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '@core/format/digits';
-import { toggled, type FilterId } from '@shop/catalog/filters/filterModel';
+import type { FilterId } from '@shop/catalog/filters/filterModel';
 
 export const SEARCH_PER_PAGE = 20;
 
@@ -58,5 +58,6 @@ export function toggleSearchId(
   key: 'brand_id' | 'color_id',
   id: FilterId,
 ): SearchFilterState {
-  return { ...f, [key]: toggled(f[key] ?? [], id) };
+  const list = f[key] ?? [];
+  return { ...f, [key]: list.includes(id) ? list.filter((x) => x !== id) : [...list, id] };
 }
