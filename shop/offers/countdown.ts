@@ -23,6 +23,11 @@ export function countdownParts(remainingMs: number): CountdownParts {
   };
 }
 
+/** Time left until `end` at `now`; zeros once it has passed, or for an end that could not be read. */
+export function remainingUntil(end: number | null, now: number): CountdownParts {
+  return countdownParts(end === null ? 0 : end - now);
+}
+
 /** At least two digits, in Persian digits; days may have more. */
 export const countdownDigits = (value: number) => toPersianDigits(String(value).padStart(2, '0'));
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackIcon } from '@core/ui/icons';
-import { cartTexts } from './texts';
+import { purchaseTexts } from './texts';
 
 /** The sticky title bar of the purchase screens: a back button and the screen's title. */
 export function TitleBar({
@@ -17,7 +17,7 @@ export function TitleBar({
       <div className="flex h-14 items-center gap-2 px-2">
         <button
           type="button"
-          aria-label={cartTexts.back}
+          aria-label={purchaseTexts.back}
           onClick={onBack}
           className="flex h-10 w-10 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)]"
         >

@@ -1,4 +1,6 @@
-import { asFlag, asList, asRecord, asText } from '@core/api/readers';
+import { asFlag, asId, asList, asRecord, asText } from '@core/api/readers';
+
+// The filter model of the catalogue, shared by the listings, their filter sheet and the search screen.
 
 /** An id as the API sends it; kept as it came so that choices compare with the offered values. */
 export type FilterId = string | number;
@@ -18,6 +20,9 @@ export interface ListingFilterState {
 
 export type ListFilterKey = 'brand_id' | 'color_id' | 'size_id' | 'guarantee_id' | `dynamic_${string}`;
 
+/** The prefix of the members that hold an extra attribute's chosen values. */
+export const DYNAMIC = 'dynamic_';
+
 export interface FilterAttribute {
   id: FilterId;
   title: string;
@@ -34,18 +39,11 @@ export interface ListingFilters {
   attributes: FilterAttribute[];
 }
 
-const idOf = (value: unknown): FilterId | null =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : typeof value === 'string' && value.trim()
-      ? value
-      : null;
-
 function entries<T>(list: unknown, read: (record: Record<string, unknown>, id: FilterId) => T): T[] {
   const out: T[] = [];
   for (const raw of asList(list)) {
     const record = asRecord(raw);
-    const id = idOf(record.id);
+    const id = asId(record.id);
     if (id !== null) out.push(read(record, id));
   }
   return out;
@@ -87,3 +85,18 @@ export function readCategoryFlags(category: unknown): CategoryFilterFlags {
     byGuarantee: asFlag(c.search_by_guarantee),
   };
 }
+
+/** The chosen ids of a list member; a missing list is empty. */
+export function chosenIds(f: ListingFilterState, key: ListFilterKey): FilterId[] {
+  const value = f[key];
+  return Array.isArray(value) ? value : [];
+}
+
+/** Removes an id that is in the list, else adds it at the end. */
+export function toggleId(f: ListingFilterState, key: ListFilterKey, id: FilterId): ListingFilterState {
+  const list = chosenIds(f, key);
+  return { ...f, [key]: list.includes(id) ? list.filter((x) => x !== id) : [...list, id] };
+}
+
+export const attributeKey = (attribute: Pick<FilterAttribute, 'id'>): ListFilterKey =>
+  `${DYNAMIC}${attribute.id}`;

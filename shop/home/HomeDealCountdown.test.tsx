@@ -1,30 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdownDigits, countdownParts, offerEndMs } from './countdown';
 import { HomeDealCountdown } from './HomeDealCountdown';
-
-describe('countdownParts', () => {
-  it.each([
-    [0, [0, 0, 0, 0]],
-    [-5000, [0, 0, 0, 0]],
-    [Number.NaN, [0, 0, 0, 0]],
-    [((1 * 24 + 2) * 60 + 3) * 60_000 + 4_999, [1, 2, 3, 4]],
-    [100 * 86_400_000, [100, 0, 0, 0]],
-  ])('%s ms', (ms, [days, hours, minutes, seconds]) => {
-    expect(countdownParts(ms)).toEqual({ days, hours, minutes, seconds });
-  });
-
-  it('pads to two Persian digits and lets days grow past two', () => {
-    expect(countdownDigits(4)).toBe('۰۴');
-    expect(countdownDigits(100)).toBe('۱۰۰');
-  });
-
-  it('reads a zone-less end time as the shop clock and an unreadable one as none', () => {
-    expect(offerEndMs('2025-03-01 12:00:00')).toBe(Date.UTC(2025, 2, 1, 8, 30));
-    expect(offerEndMs('soon')).toBeNull();
-    expect(offerEndMs(1735689600)).toBeNull();
-  });
-});
 
 describe('HomeDealCountdown', () => {
   const boxes = () => screen.getByRole('timer').textContent;

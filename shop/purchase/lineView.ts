@@ -1,6 +1,6 @@
-import { asList, asNumber, asRecord, asText } from '@core/api/readers';
+import { asId, asList, asNumber, asRecord, asText, type Id } from '@core/api/readers';
 import type { CartLine } from '@core/store/cartTypes';
-import { cartTexts } from './texts';
+import { purchaseTexts } from './texts';
 
 export const DEFAULT_DOT_COLOR = '#e5e7eb';
 
@@ -12,9 +12,8 @@ export interface LineChip {
 }
 
 /** A line's id as the API paths take it, or null when the record has none. */
-export function lineId(line: CartLine): number | string | null {
-  const id = line.id as unknown;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+export function lineId(line: CartLine): Id | null {
+  return asId(line.id);
 }
 
 export function lineQty(line: CartLine): number {
@@ -41,10 +40,10 @@ export function lineChips(line: CartLine, full = true): LineChip[] {
     chips.push({ key: 'color', label: colorTitle, dot: CSS_COLOR.test(dot) ? dot : DEFAULT_DOT_COLOR });
   }
   const guarantee = asText(asRecord(line.guarantee).title);
-  if (guarantee) chips.push({ key: 'guarantee', label: cartTexts.guarantee + guarantee });
+  if (guarantee) chips.push({ key: 'guarantee', label: purchaseTexts.guarantee + guarantee });
   if (!full) return chips;
   const size = asText(asRecord(line.size).title);
-  if (size) chips.push({ key: 'size', label: cartTexts.size + size });
+  if (size) chips.push({ key: 'size', label: purchaseTexts.size + size });
   asList(line.product_variants).forEach((raw, i) => {
     const variant = asRecord(raw);
     const key = asText(variant.key);

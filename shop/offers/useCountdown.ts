@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { countdownParts, type CountdownParts } from './countdown';
+import { remainingUntil, type CountdownParts } from './countdown';
 
 /**
  * The rest until `endMs`, once at once and then every second; stops at zero, when the end changes
@@ -18,5 +18,5 @@ export function useCountdown(endMs: number | null): CountdownParts {
     }, 1000);
     return () => clearInterval(timer);
   }, [endMs]);
-  return countdownParts(endMs === null ? 0 : endMs - now);
+  return remainingUntil(endMs, now);
 }
