@@ -31,10 +31,10 @@ const chunkMap = {
     isDynamicEntry: true,
     facade: 'account/date-picker/JalaliDatePickerSheet.tsx',
   },
-  'assets/ServiceRequestPage-r.js': {
-    modules: ['content/service-request/ServiceRequestPage.tsx'],
+  'assets/SearchPage-r.js': {
+    modules: ['shop/catalog/search/SearchPage.tsx'],
     isDynamicEntry: true,
-    facade: 'content/service-request/ServiceRequestPage.tsx',
+    facade: 'shop/catalog/search/SearchPage.tsx',
     dynamicImports: ['assets/JalaliDatePickerSheet-p.js'],
   },
   'assets/webPush-e.js': {
@@ -109,7 +109,7 @@ describe('precache list', () => {
     expect(kept(true)).toEqual([
       'assets/CartPage-c.js',
       'assets/JalaliDatePickerSheet-p.js',
-      'assets/ServiceRequestPage-r.js',
+      'assets/SearchPage-r.js',
       'assets/webPush-e.js',
       'assets/index-d.js',
       'assets/ContentPage-f.js',
@@ -127,7 +127,7 @@ describe('precache list', () => {
     expect(kept(false)).toEqual([
       'assets/CartPage-c.js',
       'assets/JalaliDatePickerSheet-p.js',
-      'assets/ServiceRequestPage-r.js',
+      'assets/SearchPage-r.js',
       'assets/index-d.js',
       'assets/ContentPage-f.js',
       'assets/schemas-m.js',
