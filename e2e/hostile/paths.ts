@@ -29,6 +29,7 @@ import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
 import { accountListPaths } from './paths-account-lists';
 import { accountProfilePaths } from './paths-account-profile';
+import { shopPurchasePaths } from './paths-shop-purchase';
 
 const QUICK = { timeout: 4_000 };
 
@@ -967,6 +968,7 @@ export const pathTable: PathEntry[] = [
       await expect(page.getByRole('button', { name: resultTexts.retry })).toBeEnabled(QUICK);
     },
   },
+  ...shopPurchasePaths,
   ...contentServicePaths,
   ...accountOrderPaths,
 

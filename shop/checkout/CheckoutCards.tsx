@@ -147,7 +147,11 @@ export function OrderLinesCard({ lines }: { lines: CartLine[] }) {
           const qty = lineQty(line);
           const unitDiscount = lineAmount(line.item_discount);
           return (
-            <li key={String(lineId(line) ?? `index-${index}`)} className="flex gap-3">
+            // Lines out of view skip layout and paint, as in the cart: a very long order must not freeze the screen.
+            <li
+              key={String(lineId(line) ?? `index-${index}`)}
+              className="flex gap-3 [contain-intrinsic-size:auto_96px] [content-visibility:auto]"
+            >
               <LineThumb line={line} size={60} />
               <div className="min-w-0 flex-1">
                 <LineTitle line={line} />

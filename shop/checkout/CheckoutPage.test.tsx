@@ -185,6 +185,31 @@ describe('CheckoutPage wallet rule and discount', () => {
     expect(screen.queryByText(t.walletBalance)).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['yes', false],
+    [null, false],
+  ])('takes is_default %o as %s', async (flag, selected) => {
+    serveCheckout({
+      gateways: [
+        { id: 1, title: 'درگاه یک', type: 1, is_default: false },
+        { id: 2, title: 'درگاه دو', type: 1, is_default: flag },
+      ],
+    });
+    render();
+    const second = await screen.findByRole('radio', { name: 'درگاه دو' });
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
+    expect(second).toHaveAttribute('aria-checked', String(selected));
+    expect(screen.getByRole('radio', { name: 'درگاه یک' })).toHaveAttribute('aria-checked', 'false');
+    expect(payButton()).toHaveProperty('disabled', !selected);
+  });
+
   it('sends the code as typed, keeps apply disabled for spaces, and a failed second check drops the discount', async () => {
     const sent = serveCheckout();
     render();
