@@ -56,7 +56,7 @@ async function cartToCheckout(page: Page) {
   await openApp(page, '/cart');
   await page.getByRole('button', { name: 'تکمیل خرید' }).click();
   await expect(page).toHaveURL(/\/shipping$/);
-  await expect(page.getByText('45,000 تومان')).toBeVisible();
+  await expect(page.getByText('۴۵,۰۰۰ تومان')).toBeVisible();
   await page.getByRole('button', { name: 'ادامه و تکمیل خرید' }).click();
   await expect(page).toHaveURL(/\/checkout$/);
 }
@@ -98,7 +98,7 @@ test('a guest buys through the demo gateway and sees the paid order', async ({ p
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('address-card')).toHaveCount(1);
   await expect(page.getByText('هزینه ارسال')).toBeVisible();
-  await expect(page.getByText('45,000 تومان')).toBeVisible();
+  await expect(page.getByText('۴۵,۰۰۰ تومان')).toBeVisible();
   await page.getByRole('button', { name: 'ادامه و تکمیل خرید' }).click();
 
   // Checkout: a discount code, then the online gateway (preselected).
@@ -106,7 +106,7 @@ test('a guest buys through the demo gateway and sees the paid order', async ({ p
   await expect(page.getByText(LAYOUT_SEARCH)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'کد تخفیف' }).fill('OFF10');
   await page.getByRole('button', { name: 'اعمال' }).click();
-  await expect(page.getByText('119,000 تومان تخفیف اعمال شد')).toBeVisible();
+  await expect(page.getByText('۱۱۹,۰۰۰ تومان تخفیف اعمال شد')).toBeVisible();
   await expect(page.getByRole('radio', { name: /درگاه پرداخت آزمایشی/ })).toHaveAttribute(
     'aria-checked',
     'true',

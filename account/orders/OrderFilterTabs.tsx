@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { OrderFilterChip, type ChipProps } from './OrderFilterChip';
 import { orderFilterTabs } from './orderRules';
 import { orderTexts } from './texts';
 
 // The carousel library comes after the list: until then the same chips sit in a plain row.
-const OrderFilterSwiper = lazy(() =>
-  import('./OrderFilterSwiper').then((m) => ({ default: m.OrderFilterSwiper })),
+const OrderFilterSwiper = lazyWithReload(() =>
+  import('./OrderFilterSwiper').then((m) => m.OrderFilterSwiper),
 );
 
 function PlainRow(props: ChipProps) {
@@ -22,9 +23,9 @@ function PlainRow(props: ChipProps) {
 export function OrderFilterTabs(props: ChipProps) {
   return (
     <div role="group" aria-label={orderTexts.tabsLabel}>
-      <Suspense fallback={<PlainRow {...props} />}>
+      <LazyPiece fallback={<PlainRow {...props} />}>
         <OrderFilterSwiper {...props} />
-      </Suspense>
+      </LazyPiece>
     </div>
   );
 }

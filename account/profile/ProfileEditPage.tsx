@@ -1,7 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toPersianDigits } from '@core/format/digits';
 import { BackIcon, CheckIcon, UserIcon } from '@core/ui/icons';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { Spinner } from '@core/ui/Spinner';
 import { monthNameOf } from '@account/date-picker/jalaliOptions';
 import { MobileIcon, PhoneIcon } from '@account/shared/accountIcons';
@@ -15,7 +17,7 @@ import { useProfileEditor } from './useProfileEditor';
 
 // The picker comes with its own chunk, fetched once the form shows: the screen opens without waiting for it.
 const loadPicker = () => import('@account/date-picker/JalaliDatePickerSheet');
-const JalaliDatePickerSheet = lazy(() => loadPicker().then((m) => ({ default: m.JalaliDatePickerSheet })));
+const JalaliDatePickerSheet = lazyWithReload(() => loadPicker().then((m) => m.JalaliDatePickerSheet));
 
 const card = 'rounded-3xl bg-[var(--bg-card)] p-4 shadow-sm';
 const star = <span className="text-red-500"> *</span>;
@@ -192,7 +194,7 @@ export function ProfileEditPage() {
       </button>
 
       {pickerUsed ? (
-        <Suspense fallback={null}>
+        <LazyPiece>
           <JalaliDatePickerSheet
             open={picking}
             onClose={() => setPicking(false)}
@@ -204,7 +206,7 @@ export function ProfileEditPage() {
             month={values.month}
             year={values.year}
           />
-        </Suspense>
+        </LazyPiece>
       ) : null}
     </main>
   );

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useParams } from 'react-router';
 import { sanitizeHtml } from '@core/format/sanitizeHtml';
 import { useLayout } from '@core/shell/layout/LayoutContext';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { useBuilderDevice } from '@content/builder/useBuilderDevice';
 import { pageLayoutOverrides } from './pageBackground';
 import { PageNotice, PageSpinner } from './PageStates';
@@ -11,8 +12,10 @@ import './richText.css';
 
 // The blocks' renderers and the utility classes they may carry are a chunk of their own: a rich-text
 // page does not wait for them, and a builder page fetches them while its record is on the way.
+// They are the page's whole content: if they cannot be had, the screen's own boundary says so (or
+// offers the offline view with its reload), not a part of it.
 const loadBuilder = () => import('@content/builder/render/BuilderBlockList');
-const BuilderBlockList = lazy(() => loadBuilder().then((m) => ({ default: m.BuilderBlockList })));
+const BuilderBlockList = lazyWithReload(() => loadBuilder().then((m) => m.BuilderBlockList));
 
 /** A server-authored page: rich HTML or builder blocks, with its own chrome and background. */
 export function ContentPage() {

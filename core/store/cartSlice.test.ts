@@ -24,6 +24,40 @@ describe('cart actions', () => {
     });
   });
 
+  it.each([
+    ['grouped texts', '1,250,000', 1_250_000],
+    ['Persian digits', '۱۲۵۰۰۰۰', 1_250_000],
+    ['grouped Persian digits', '۱,۲۵۰,۰۰۰', 1_250_000],
+    ['plain numeric texts', '1250000', 1_250_000],
+    ['words', 'lots', 0],
+    ['half-grouped texts', '12,50', 0],
+    ['records', { amount: 1 }, 0],
+  ])('reads totals and counts sent as %s', async (_name, value, expected) => {
+    server.use(
+      http.get(apiUrl('/cart'), () =>
+        HttpResponse.json({
+          count: value,
+          future_count: value,
+          total_qty: value,
+          subtotal: value,
+          total_discount: value,
+          payable_amount: value,
+        }),
+      ),
+    );
+    const store = makeStore(fullState());
+    await store.dispatch(fetchCart());
+    const { count, futureCount, totalQty, subtotal, totalDiscount, payableAmount } = store.getState().cart;
+    expect({ count, futureCount, totalQty, subtotal, totalDiscount, payableAmount }).toEqual({
+      count: expected,
+      futureCount: expected,
+      totalQty: expected,
+      subtotal: expected,
+      totalDiscount: expected,
+      payableAmount: expected,
+    });
+  });
+
   it('lets only the most recently started fetch fill the slice', async () => {
     let call = 0;
     server.use(

@@ -29,6 +29,7 @@ import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
 import { accountListPaths } from './paths-account-lists';
 import { accountProfilePaths } from './paths-account-profile';
+import { shopPurchasePaths } from './paths-shop-purchase';
 
 const QUICK = { timeout: 4_000 };
 
@@ -920,6 +921,21 @@ export const pathTable: PathEntry[] = [
       await expect(payButton(page)).toBeEnabled(QUICK);
       await payButton(page).click();
     },
+    // A reply that names the gateway takes the page there: the checks read the gateway's page once
+    // it has loaded, not the checkout on its way out; any other reply gives the button back.
+    settle: async (page) => {
+      await expect
+        .poll(
+          async () =>
+            /\/(demo-gateway|order-result)\//.test(page.url()) ||
+            (await payButton(page)
+              .isEnabled({ timeout: 100 })
+              .catch(() => false)),
+          QUICK,
+        )
+        .toBe(true);
+      await page.waitForLoadState();
+    },
     alive: async () => undefined,
     onSuccess: (page) => expect(page).toHaveURL(/\/demo-gateway\/trk_/, QUICK),
     onFailure: async (page) => {
@@ -967,6 +983,7 @@ export const pathTable: PathEntry[] = [
       await expect(page.getByRole('button', { name: resultTexts.retry })).toBeEnabled(QUICK);
     },
   },
+  ...shopPurchasePaths,
   ...contentServicePaths,
   ...accountOrderPaths,
 

@@ -45,6 +45,11 @@ export interface PathEntry {
   before?(ctx: CaseContext): Promise<void>;
   /** Makes the request. */
   trigger(page: Page, ctx: CaseContext): Promise<void>;
+  /**
+   * Once the reply has come (a reply that never ends has none): waits for what the reply makes the
+   * page do that the checks must not race, such as leaving for another document.
+   */
+  settle?: Check;
   /** Shown whatever the reply: the screen is up. */
   alive: Check;
   /** What the real reply shows. */
@@ -207,6 +212,11 @@ async function runStep(
       const scripted = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
       if (!got || got.status() !== (fault.status ?? 200) || body !== scripted)
         problems.push(`the page did not get the scripted reply (status ${got?.status()})`);
+    }
+    if (cls?.name !== HANG && entry.settle) {
+      await entry.settle(page, ctx).catch((error: unknown) => {
+        problems.push(`the page did not settle after the reply: ${firstLine(error)}`);
+      });
     }
   }
   ctx.context.off('request', onRequest);

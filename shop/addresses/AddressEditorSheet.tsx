@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { addressId } from './addressApi';
 
 import type { AddressEditorSheetProps, Province } from './addressTypes';
@@ -6,7 +7,7 @@ import type { AddressEditorSheetProps, Province } from './addressTypes';
 // The form libraries and the editor's requests load with the editor, not with the screen that
 // lists the addresses; the screen starts the load when it opens.
 const loadEditor = () => import('./AddressEditorBody');
-const EditorBody = lazy(() => loadEditor().then((m) => ({ default: m.AddressEditorBody })));
+const EditorBody = lazyWithReload(() => loadEditor().then((m) => m.AddressEditorBody));
 
 /** The provinces for the editor's select (loading the editor on the way); null when either fails. */
 export function loadProvinces(): Promise<Province[] | null> {
@@ -20,8 +21,8 @@ export function loadProvinces(): Promise<Province[] | null> {
 export function AddressEditorSheet(props: AddressEditorSheetProps) {
   if (!props.open) return null;
   return (
-    <Suspense fallback={null}>
+    <LazyPiece>
       <EditorBody {...props} editingId={props.address ? addressId(props.address) : null} />
-    </Suspense>
+    </LazyPiece>
   );
 }

@@ -1,8 +1,8 @@
-import { formatPrice } from '@core/format/price';
 import type { CartLine } from '@core/store/cartTypes';
 import { LaterIcon, MinusIcon, PlusIcon, TrashIcon } from '@core/ui/icons';
 import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
 import { lineAmount, lineQty } from '@shop/purchase/lineView';
+import { toman } from '@shop/purchase/money';
 import { Spinner } from '@core/ui/Spinner';
 import { cartTexts } from './texts';
 import { toPersianDigits } from '@core/format/digits';
@@ -10,6 +10,8 @@ import { toPersianDigits } from '@core/format/digits';
 interface Props {
   line: CartLine;
   updating: boolean;
+  /** A remove or a move of the line is running: both wait for it. */
+  busy: boolean;
   /** Guests have no next-purchase list to move a line to. */
   canMoveToNext: boolean;
   onStep: (delta: 1 | -1) => void;
@@ -21,7 +23,7 @@ const iconButton =
   'flex h-8 w-8 items-center justify-center rounded-full text-[var(--text-secondary)] hover:bg-[var(--bg-tertiary)] disabled:opacity-40';
 
 /** One cart line: picture, options, quantity stepper and totals. */
-export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNext, onRemove }: Props) {
+export function CartLineRow({ line, updating, busy, canMoveToNext, onStep, onMoveToNext, onRemove }: Props) {
   const qty = lineQty(line);
   const discount = lineAmount(line.total_discount);
   return (
@@ -62,11 +64,11 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
             {discount > 0 ? (
               <p className="text-[11px] text-green-600">
                 {cartTexts.lineDiscount}
-                {formatPrice(discount)} {cartTexts.toman}
+                {toman(discount)}
               </p>
             ) : null}
             <p className="text-sm font-bold text-[var(--text-primary)]">
-              {formatPrice(lineAmount(line.total_price))} {cartTexts.toman}
+              {toman(lineAmount(line.total_price))}
             </p>
           </div>
         </div>
@@ -78,6 +80,7 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
             aria-label={cartTexts.moveToNext}
             title={cartTexts.moveToNext}
             className={iconButton}
+            disabled={busy}
             onClick={onMoveToNext}
           >
             <LaterIcon size={18} />
@@ -87,6 +90,7 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
           type="button"
           aria-label={cartTexts.remove}
           className={`${iconButton} text-red-500`}
+          disabled={busy}
           onClick={onRemove}
         >
           <TrashIcon size={18} />

@@ -5,7 +5,7 @@ import { currentLocation, renderWithProviders } from '@core/testing/renderWithPr
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { CartPage } from './CartPage';
-import { summaryTexts } from '@shop/purchase/texts';
+import { purchaseTexts, summaryTexts } from '@shop/purchase/texts';
 import { cartTexts } from './texts';
 
 const phone = {
@@ -192,6 +192,88 @@ describe('CartPage quantity changes', () => {
   });
 });
 
+describe('CartPage remove and move while their request runs', () => {
+  it.each([
+    ['remove from the cart', 'cart', cartTexts.remove, 'delete', '/cart/:id', cartTexts.removed],
+    [
+      'move to the next-purchase list',
+      'cart',
+      cartTexts.moveToNext,
+      'post',
+      '/cart/:id/move-to-future',
+      cartTexts.movedToNext,
+    ],
+    [
+      'remove from the next-purchase list',
+      'next',
+      cartTexts.remove,
+      'delete',
+      '/cart/:id',
+      cartTexts.removed,
+    ],
+    [
+      'move back to the cart',
+      'next',
+      cartTexts.moveToCart,
+      'post',
+      '/cart/:id/move-to-cart',
+      cartTexts.movedToCart,
+    ],
+  ] as const)(
+    '%s: a double tap sends one request and shows one notice',
+    async (_name, list, button, method, path, done) => {
+      serveCart([phone], [scarf]);
+      const sent: string[] = [];
+      let release!: () => void;
+      server.use(
+        http[method](apiUrl(path), async ({ params }) => {
+          sent.push(String(params.id));
+          await new Promise<void>((r) => (release = r));
+          return HttpResponse.json({});
+        }),
+      );
+      renderWithProviders(<CartPage />, { route: '/cart', preloadedState: signedIn() });
+      const title = list === 'cart' ? phone.title : scarf.title;
+      if (list === 'next') await userEvent.click(await screen.findByRole('tab', { name: /^لیست خرید بعدی/ }));
+      const row = await lineOf(title);
+      await userEvent.dblClick(within(row).getByRole('button', { name: button }));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      // Both ways off the list wait, so neither can follow the first.
+      for (const other of within(row).getAllByRole('button', {
+        name: new RegExp(`^(${cartTexts.remove}|${cartTexts.moveToNext}|${cartTexts.moveToCart})$`),
+      }))
+        expect(other).toBeDisabled();
+      release();
+      await waitFor(() => expect(toast.success).toHaveBeenCalledWith(done));
+      expect(toast.success).toHaveBeenCalledTimes(1);
+      expect(toast.error).not.toHaveBeenCalled();
+      expect(sent).toEqual([String(list === 'cart' ? phone.id : scarf.id)]);
+      await waitFor(() => expect(within(row).getByRole('button', { name: button })).toBeEnabled());
+    },
+  );
+
+  it('lets another line be removed while one is on its way', async () => {
+    serveCart([phone, scarf]);
+    const sent: string[] = [];
+    const gates: (() => void)[] = [];
+    server.use(
+      http.delete(apiUrl('/cart/:id'), async ({ params }) => {
+        sent.push(String(params.id));
+        await new Promise<void>((r) => gates.push(r));
+        return HttpResponse.json({});
+      }),
+    );
+    renderWithProviders(<CartPage />, { route: '/cart' });
+    await userEvent.click(within(await lineOf(phone.title)).getByRole('button', { name: cartTexts.remove }));
+    const other = within(await lineOf(scarf.title)).getByRole('button', { name: cartTexts.remove });
+    expect(other).toBeEnabled();
+    await userEvent.click(other);
+    await waitFor(() => expect(sent).toEqual(['11', '12']));
+    gates.forEach((open) => open());
+    await waitFor(() => expect(toast.success).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe('CartPage tabs and the purchase button', () => {
   it('shows a guest the cart tab only and sends them to login with the way back', async () => {
     serveCart([phone], [scarf]);
@@ -255,6 +337,28 @@ describe('CartPage tabs and the purchase button', () => {
     expect(screen.getByText(summaryTexts.discount)).toBeInTheDocument();
     expect(screen.queryByText(summaryTexts.shipping)).toBeNull();
     expect(screen.queryByText(summaryTexts.codeBefore, { exact: false })).toBeNull();
+  });
+});
+
+describe('CartPage amounts', () => {
+  it('writes line totals, line discounts, parked prices and the summary in Persian digits', async () => {
+    serveCart(
+      [{ ...phone, total_price: 1_190_000, total_discount: 60_000 }],
+      [{ ...scarf, item_price: 250_000 }],
+      { subtotal: 1_250_000, payable_amount: 1_190_000 },
+    );
+    renderWithProviders(<CartPage />, { route: '/cart', preloadedState: signedIn() });
+    const row = await lineOf(phone.title);
+    expect(within(row).getByText(`۱,۱۹۰,۰۰۰ ${purchaseTexts.toman}`)).toBeInTheDocument();
+    expect(
+      within(row).getByText(`${cartTexts.lineDiscount}۶۰,۰۰۰ ${purchaseTexts.toman}`),
+    ).toBeInTheDocument();
+    const bar = screen.getByRole('region', { name: summaryTexts.payable });
+    expect(within(bar).getByText(`۱,۲۵۰,۰۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('tab', { name: new RegExp(`^${cartTexts.tabNext.trim()}`) }));
+    const parked = await screen.findByTestId('next-line');
+    expect(within(parked).getByText(`۲۵۰,۰۰۰ ${purchaseTexts.toman}`)).toBeInTheDocument();
   });
 });
 

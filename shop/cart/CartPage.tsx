@@ -14,6 +14,7 @@ import {
   selectFutureItems,
   updateItem,
 } from '@core/store/cartSlice';
+import type { Id } from '@core/api/readers';
 import type { CartLine } from '@core/store/cartTypes';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
@@ -48,6 +49,8 @@ export function CartPage() {
   const [chosenTab, setTab] = useState<Tab>(1);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { isUpdating, mark } = useLineUpdates();
+  // Lines on their way off the list (removed or moved), apart from quantity changes.
+  const taking = useLineUpdates();
   // The next-purchase list belongs to customers; a guest always sees the cart.
   const tab: Tab = isLoggedIn ? chosenTab : 1;
 
@@ -55,23 +58,36 @@ export function CartPage() {
     void dispatch(fetchCart());
   }, [dispatch]);
 
-  const removeLine = async (line: CartLine) => {
+  /**
+   * Runs a request that takes the line off its list, with the line's remove and move buttons busy
+   * until it ends: a second tap sends nothing.
+   */
+  const takeOff = async (line: CartLine, key: string, request: (id: Id) => Promise<void>) => {
     const id = lineId(line);
-    if (id === null) return;
-    const result = await dispatch(removeItem(id));
-    if (removeItem.fulfilled.match(result)) toast.success(cartTexts.removed);
-    else toast.error(cartTexts.removeFailed);
+    if (id === null || !taking.mark(key, true)) return;
+    try {
+      await request(id);
+    } finally {
+      taking.mark(key, false);
+    }
   };
+
+  const removeLine = (line: CartLine, key: string) =>
+    takeOff(line, key, async (id) => {
+      const result = await dispatch(removeItem(id));
+      if (removeItem.fulfilled.match(result)) toast.success(cartTexts.removed);
+      else toast.error(cartTexts.removeFailed);
+    });
 
   const changeLineQuantity = async (line: CartLine, key: string, delta: 1 | -1) => {
     const id = lineId(line);
     if (id === null) return;
     const wanted = lineQty(line) + delta;
     if (wanted < 1) {
-      await removeLine(line);
+      await removeLine(line, key);
       return;
     }
-    mark(key, true);
+    if (!mark(key, true)) return;
     try {
       const verdict = await recheckLineStock(line, wanted);
       if (!verdict.allowed) {
@@ -85,19 +101,17 @@ export function CartPage() {
     }
   };
 
-  const park = async (line: CartLine) => {
-    const id = lineId(line);
-    if (id === null) return;
-    const result = await dispatch(moveToFuture(id));
-    if (moveToFuture.fulfilled.match(result)) toast.success(cartTexts.movedToNext);
-  };
+  const park = (line: CartLine, key: string) =>
+    takeOff(line, key, async (id) => {
+      const result = await dispatch(moveToFuture(id));
+      if (moveToFuture.fulfilled.match(result)) toast.success(cartTexts.movedToNext);
+    });
 
-  const unpark = async (line: CartLine) => {
-    const id = lineId(line);
-    if (id === null) return;
-    const result = await dispatch(moveToCart(id));
-    if (moveToCart.fulfilled.match(result)) toast.success(cartTexts.movedToCart);
-  };
+  const unpark = (line: CartLine, key: string) =>
+    takeOff(line, key, async (id) => {
+      const result = await dispatch(moveToCart(id));
+      if (moveToCart.fulfilled.match(result)) toast.success(cartTexts.movedToCart);
+    });
 
   const startPurchase = () => {
     if (!isLoggedIn) navigate('/login', { state: { redirect: '/cart' } });
@@ -165,10 +179,11 @@ export function CartPage() {
                     key={key}
                     line={line}
                     updating={isUpdating(key)}
+                    busy={taking.isUpdating(key)}
                     canMoveToNext={isLoggedIn}
                     onStep={(delta) => void changeLineQuantity(line, key, delta)}
-                    onMoveToNext={() => void park(line)}
-                    onRemove={() => void removeLine(line)}
+                    onMoveToNext={() => void park(line, key)}
+                    onRemove={() => void removeLine(line, key)}
                   />
                 );
               })}
@@ -178,14 +193,18 @@ export function CartPage() {
           <p className="py-16 text-center text-[var(--text-secondary)]">{cartTexts.emptyNext}</p>
         ) : (
           <ul className="flex flex-col gap-3">
-            {futureItems.map((line, index) => (
-              <NextPurchaseRow
-                key={rowKey(line, index)}
-                line={line}
-                onMoveToCart={() => void unpark(line)}
-                onRemove={() => void removeLine(line)}
-              />
-            ))}
+            {futureItems.map((line, index) => {
+              const key = rowKey(line, index);
+              return (
+                <NextPurchaseRow
+                  key={key}
+                  line={line}
+                  busy={taking.isUpdating(key)}
+                  onMoveToCart={() => void unpark(line, key)}
+                  onRemove={() => void removeLine(line, key)}
+                />
+              );
+            })}
           </ul>
         )}
       </div>

@@ -1,20 +1,24 @@
-import { formatPrice } from '@core/format/price';
 import { toPersianDigits } from '@core/format/digits';
 import type { CartLine } from '@core/store/cartTypes';
 import { CartIcon, TrashIcon } from '@core/ui/icons';
 import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
 import { lineAmount, lineQty } from '@shop/purchase/lineView';
+import { toman } from '@shop/purchase/money';
 import { cartTexts } from './texts';
 
-const iconButton = 'flex h-8 w-8 items-center justify-center rounded-full hover:bg-[var(--bg-tertiary)]';
+const iconButton =
+  'flex h-8 w-8 items-center justify-center rounded-full hover:bg-[var(--bg-tertiary)] disabled:opacity-40';
 
 /** One parked line of the next-purchase list. */
 export function NextPurchaseRow({
   line,
+  busy,
   onMoveToCart,
   onRemove,
 }: {
   line: CartLine;
+  /** A remove or a move of the line is running: both wait for it. */
+  busy: boolean;
   onMoveToCart: () => void;
   onRemove: () => void;
 }) {
@@ -29,9 +33,7 @@ export function NextPurchaseRow({
             {cartTexts.quantity}
             {toPersianDigits(lineQty(line))}
           </span>
-          <span className="font-bold text-[var(--text-primary)]">
-            {formatPrice(lineAmount(line.item_price))} {cartTexts.toman}
-          </span>
+          <span className="font-bold text-[var(--text-primary)]">{toman(lineAmount(line.item_price))}</span>
         </div>
       </div>
       <div className="flex flex-col gap-1">
@@ -40,6 +42,7 @@ export function NextPurchaseRow({
           aria-label={cartTexts.moveToCart}
           title={cartTexts.moveToCart}
           className={`${iconButton} text-[var(--brand)]`}
+          disabled={busy}
           onClick={onMoveToCart}
         >
           <CartIcon size={18} />
@@ -48,6 +51,7 @@ export function NextPurchaseRow({
           type="button"
           aria-label={cartTexts.remove}
           className={`${iconButton} text-red-500`}
+          disabled={busy}
           onClick={onRemove}
         >
           <TrashIcon size={18} />

@@ -7,7 +7,6 @@ export const cartTexts = {
   emptyNext: 'لیست خرید بعدی شما خالی است',
   checkout: 'تکمیل خرید',
   lineDiscount: 'تخفیف: ',
-  toman: 'تومان',
   quantity: 'تعداد: ',
   moveToNext: 'انتقال به لیست خرید بعدی',
   moveToCart: 'افزودن به سبد خرید',

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { formatPrice } from '@core/format/price';
 import { toPersianDigits } from '@core/format/digits';
 import type { CartLine } from '@core/store/cartTypes';
 import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
 import { lineAmount, lineId, lineQty } from '@shop/purchase/lineView';
+import { persianAmount, toman } from '@shop/purchase/money';
 import type { Id, PaymentGateway } from './checkoutData';
 import { checkoutTexts as t } from './texts';
-
-const toman = (amount: number) => `${formatPrice(amount)} ${t.toman}`;
 
 export function Card({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
@@ -66,7 +64,7 @@ export function DiscountCard({
       </div>
       {amount > 0 ? (
         <p className="mt-2 text-sm text-green-600">
-          {formatPrice(amount)}
+          {persianAmount(amount)}
           {t.discountAppliedSuffix}
         </p>
       ) : null}
@@ -149,7 +147,11 @@ export function OrderLinesCard({ lines }: { lines: CartLine[] }) {
           const qty = lineQty(line);
           const unitDiscount = lineAmount(line.item_discount);
           return (
-            <li key={String(lineId(line) ?? `index-${index}`)} className="flex gap-3">
+            // Lines out of view skip layout and paint, as in the cart: a very long order must not freeze the screen.
+            <li
+              key={String(lineId(line) ?? `index-${index}`)}
+              className="flex gap-3 [contain-intrinsic-size:auto_96px] [content-visibility:auto]"
+            >
               <LineThumb line={line} size={60} />
               <div className="min-w-0 flex-1">
                 <LineTitle line={line} />

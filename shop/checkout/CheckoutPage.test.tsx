@@ -147,15 +147,15 @@ describe('CheckoutPage wallet rule and discount', () => {
   it('dims the wallet until a discount brings the total within the balance', async () => {
     serveCheckout({ payable: 800, shipping: 100, balance: 850 });
     render();
-    expect(await screen.findByText(`100 ${summaryTexts.toman}`)).toBeInTheDocument();
+    expect(await screen.findByText(`۱۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
     expect(walletRow()).toBeDisabled();
-    expect(walletRow()).toHaveTextContent(`کیف پول (850 ${t.toman})`);
+    expect(walletRow()).toHaveTextContent(`کیف پول (۸۵۰ ${summaryTexts.toman})`);
     expect(screen.getByText(t.notEnough)).toBeInTheDocument();
     await applyCode('OFF60');
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith(t.discountAccepted));
     expect(walletRow()).toBeEnabled();
     expect(screen.queryByText(t.notEnough)).toBeNull();
-    expect(screen.getByText(`840 ${summaryTexts.toman}`, { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByText(`۸۴۰ ${summaryTexts.toman}`, { selector: 'span' })).toBeInTheDocument();
     await userEvent.click(walletRow());
     expect(walletRow()).toHaveAttribute('aria-checked', 'true');
   });
@@ -165,9 +165,9 @@ describe('CheckoutPage wallet rule and discount', () => {
     render();
     await screen.findByText(summaryTexts.free);
     await applyCode('OFF300');
-    await screen.findByText(`300${t.discountAppliedSuffix}`);
+    await screen.findByText(`۳۰۰${t.discountAppliedSuffix}`);
     const bar = screen.getByRole('region', { name: summaryTexts.payable });
-    expect(within(bar).getByText(`200 ${summaryTexts.toman}`)).toBeInTheDocument();
+    expect(within(bar).getByText(`۲۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
     expect(walletRow()).toBeEnabled();
   });
 
@@ -185,6 +185,31 @@ describe('CheckoutPage wallet rule and discount', () => {
     expect(screen.queryByText(t.walletBalance)).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['yes', false],
+    [null, false],
+  ])('takes is_default %o as %s', async (flag, selected) => {
+    serveCheckout({
+      gateways: [
+        { id: 1, title: 'درگاه یک', type: 1, is_default: false },
+        { id: 2, title: 'درگاه دو', type: 1, is_default: flag },
+      ],
+    });
+    render();
+    const second = await screen.findByRole('radio', { name: 'درگاه دو' });
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
+    expect(second).toHaveAttribute('aria-checked', String(selected));
+    expect(screen.getByRole('radio', { name: 'درگاه یک' })).toHaveAttribute('aria-checked', 'false');
+    expect(payButton()).toHaveProperty('disabled', !selected);
+  });
+
   it('sends the code as typed, keeps apply disabled for spaces, and a failed second check drops the discount', async () => {
     const sent = serveCheckout();
     render();
@@ -192,11 +217,11 @@ describe('CheckoutPage wallet rule and discount', () => {
     await userEvent.type(box, '   ');
     expect(screen.getByRole('button', { name: t.apply })).toBeDisabled();
     await applyCode('OFF60 ');
-    await screen.findByText(`60${t.discountAppliedSuffix}`);
+    await screen.findByText(`۶۰${t.discountAppliedSuffix}`);
     expect(screen.getByText(`${summaryTexts.codeBefore}OFF60 ${summaryTexts.codeAfter}`)).toBeInTheDocument();
     await applyCode('OLD');
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith('کد منقضی شده است'));
-    expect(screen.queryByText(`60${t.discountAppliedSuffix}`)).toBeNull();
+    expect(screen.queryByText(`۶۰${t.discountAppliedSuffix}`)).toBeNull();
     expect(screen.queryByText(summaryTexts.codeBefore, { exact: false })).toBeNull();
     expect(sent.discount).toEqual([
       { code: 'OFF60 ', address_id: 7 },
@@ -213,6 +238,21 @@ describe('CheckoutPage wallet rule and discount', () => {
   });
 });
 
+describe('CheckoutPage amounts', () => {
+  it('writes the order lines, the wallet and the applied discount in Persian digits', async () => {
+    serveCheckout({ lines: [{ ...line, item_price: 400_000, item_price_without_discount: 500_000 }] });
+    render();
+    const card = (await screen.findByRole('heading', { name: t.orderHeading })).closest('section')!;
+    // Two pieces: the struck price and the price of the line, each times its quantity.
+    expect(within(card).getByText(`۱,۰۰۰,۰۰۰ ${summaryTexts.toman}`).tagName).toBe('S');
+    expect(within(card).getByText(`۸۰۰,۰۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
+    expect(within(card).getByText(`۲${t.pieces}`)).toBeInTheDocument();
+    expect(await screen.findByText(`۸۵۰ ${summaryTexts.toman}`)).toBeInTheDocument();
+    await applyCode('OFF1500');
+    expect(await screen.findByText(`۱,۵۰۰${t.discountAppliedSuffix}`)).toBeInTheDocument();
+  });
+});
+
 describe('CheckoutPage payment', () => {
   it('stores the trip keys and replaces the page with an https gateway, staying busy', async () => {
     const sent = serveCheckout();
@@ -220,7 +260,7 @@ describe('CheckoutPage payment', () => {
       HttpResponse.json({ payment_url: 'https://pay.example/g/abc', tracking_id: 'trk_1' }),
     );
     render();
-    await screen.findByText(`100 ${summaryTexts.toman}`);
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
     await userEvent.type(screen.getByRole('textbox', { name: t.noteHeading }), '  زنگ نزنید  ');
     await userEvent.click(payButton());
     await waitFor(() => expect(assigned).toEqual(['https://pay.example/g/abc']));
@@ -241,7 +281,7 @@ describe('CheckoutPage payment', () => {
       HttpResponse.json({ payment_url: url, tracking_id: 'trk_1', order_number: 'ZL-1' }),
     );
     render();
-    await screen.findByText(`100 ${summaryTexts.toman}`);
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
     await userEvent.click(payButton());
     await waitFor(() => expect(payButton()).toBeEnabled());
     expect(toast.error).toHaveBeenCalledWith(t.gatewayFailed);
@@ -262,7 +302,7 @@ describe('CheckoutPage payment', () => {
       ),
     );
     render();
-    await screen.findByText(`100 ${summaryTexts.toman}`);
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
     await userEvent.click(payButton());
     await waitFor(() => expect(payButton()).toBeEnabled());
     expect(toast.error).toHaveBeenCalledWith('سفارش ثبت نشد\nموجودی «هدفون» کافی نیست\nکد تخفیف منقضی است', {
@@ -279,7 +319,7 @@ describe('CheckoutPage payment', () => {
       return HttpResponse.json({ message: 'خطا' }, { status: 500 });
     });
     render();
-    await screen.findByText(`100 ${summaryTexts.toman}`);
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
     const button = payButton();
     act(() => {
       button.click();
@@ -297,7 +337,7 @@ describe('CheckoutPage payment', () => {
     const { store } = render();
     await waitFor(() => expect(walletRow()).toBeEnabled());
     await applyCode('OFF50');
-    await screen.findByText(`50${t.discountAppliedSuffix}`);
+    await screen.findByText(`۵۰${t.discountAppliedSuffix}`);
     await userEvent.click(walletRow());
     await userEvent.click(payButton());
     await waitFor(() => expect(currentLocation()?.pathname).toBe('/order-result/trk%2F9'));
@@ -331,7 +371,7 @@ describe('CheckoutPage with broken replies', () => {
     serveCheckout();
     server.use(http.get(apiUrl('/app/checkout/gateways'), () => HttpResponse.error()));
     render();
-    await screen.findByText(`100 ${summaryTexts.toman}`);
+    await screen.findByText(`۱۰۰ ${summaryTexts.toman}`);
     expect(screen.queryByRole('radio')).toBeNull();
     expect(payButton()).toBeDisabled();
   });

@@ -13,7 +13,6 @@ export const checkoutTexts = {
   paymentHeading: 'روش پرداخت',
   orderHeading: 'خلاصه سفارش',
   pieces: ' عدد',
-  toman: 'تومان',
   pay: 'پرداخت',
   paying: 'در حال انتقال به درگاه...',
   discountAccepted: 'کد تخفیف اعمال شد',

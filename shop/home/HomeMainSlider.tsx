@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import type { Slide } from './homeRecord';
 import { SlideImage } from './SlideImage';
 
 const loadSwiper = () => import('./HomeMainSliderSwiper');
-const SliderSwiper = lazy(() => loadSwiper().then((m) => ({ default: m.HomeMainSliderSwiper })));
+const SliderSwiper = lazyWithReload(() => loadSwiper().then((m) => m.HomeMainSliderSwiper));
 
 const renderSlide = (slide: Slide, index: number) => <SlideImage slide={slide} first={index === 0} />;
 
@@ -21,9 +22,9 @@ export function HomeMainSlider({ slides }: { slides: Slide[] }) {
   return (
     <section className="px-4 pt-3">
       <div className="relative aspect-[16/7] w-full overflow-hidden rounded-2xl bg-[var(--bg-tertiary)]">
-        <Suspense fallback={<SlideImage slide={slides[0]} first />}>
+        <LazyPiece fallback={<SlideImage slide={slides[0]} first />}>
           <SliderSwiper slides={slides} renderSlide={renderSlide} />
-        </Suspense>
+        </LazyPiece>
       </div>
     </section>
   );

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiUrl, server } from '@core/testing/server';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { HomePage } from './HomePage';
@@ -23,6 +23,12 @@ vi.mock('./HomeMainSliderSwiper', () => ({
     </div>
   ),
 }));
+
+// The slides wait for the carousel's lazy chunk: have it loaded before any test looks for them, so
+// they follow the home reply at once instead of after a module load of unknown length.
+beforeAll(async () => {
+  await import('./HomeMainSliderSwiper');
+});
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -173,6 +179,13 @@ describe('pull to refresh', () => {
     fireEvent.touchMove(target, { touches: [{ clientY: 100 + travel }] });
     fireEvent.touchEnd(target, { touches: [] });
   };
+  // A release that refreshes shows the turning ring at once, in the same event; one that does not
+  // lets the indicator go back to nothing.
+  const refreshing = () => screen.queryByRole('status', { name: homeTexts.refreshing });
+  const expectNoRefresh = () => {
+    expect(refreshing()).toBeNull();
+    expect(screen.getByTestId('pull-indicator')).toHaveStyle({ height: '0px' });
+  };
 
   it('refreshes from a pull of 64 px (128 px of travel), not from 60', async () => {
     const changed = { ...fullHome, new_products: [product(101, { title: 'تازه‌رسیده' })] };
@@ -180,10 +193,11 @@ describe('pull to refresh', () => {
     renderWithProviders(<HomePage />);
     await screen.findByTestId('slider');
     pull(120);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(calls()).toBe(1);
+    expectNoRefresh();
     pull(128);
+    expect(refreshing()).toBeInTheDocument();
     await screen.findByText('تازه‌رسیده');
+    await waitFor(() => expect(refreshing()).toBeNull());
     expect(calls()).toBe(2);
     // The sections stayed on screen during the reload: no skeleton.
     expect(screen.queryByTestId('home-skeleton')).not.toBeInTheDocument();
@@ -196,7 +210,7 @@ describe('pull to refresh', () => {
     Object.defineProperty(document.documentElement, 'scrollTop', { configurable: true, value: 300 });
     try {
       pull(200);
-      await new Promise((r) => setTimeout(r, 20));
+      expectNoRefresh();
       expect(calls()).toBe(1);
     } finally {
       Object.defineProperty(document.documentElement, 'scrollTop', { configurable: true, value: 0 });

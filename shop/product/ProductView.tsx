@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { storageUrl } from '@core/format/storageUrl';
-import { ErrorBoundary } from '@core/ui/ErrorBoundary';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { GalleryStill } from './GalleryStill';
 import { galleryImages } from './galleryImages';
 import { HtmlContent } from './HtmlContent';
@@ -23,11 +24,11 @@ import { useLiveStock } from './useLiveStock';
 import { useProductMarks } from './useProductMarks';
 
 // The carousel library loads with the gallery alone; its first picture does not wait for it.
-const ProductGallery = lazy(() => import('./ProductGallery').then((m) => ({ default: m.ProductGallery })));
+const ProductGallery = lazyWithReload(() => import('./ProductGallery').then((m) => m.ProductGallery));
 // Parts that wait for a tap load when first wanted, which keeps the screen's own chunk small.
-const ProductComments = lazy(() => import('./ProductComments').then((m) => ({ default: m.ProductComments })));
-const StockAlertSheet = lazy(() => import('./StockAlertSheet').then((m) => ({ default: m.StockAlertSheet })));
-const ShareSheet = lazy(() => import('./ShareSheet').then((m) => ({ default: m.ShareSheet })));
+const ProductComments = lazyWithReload(() => import('./ProductComments').then((m) => m.ProductComments));
+const StockAlertSheet = lazyWithReload(() => import('./StockAlertSheet').then((m) => m.StockAlertSheet));
+const ShareSheet = lazyWithReload(() => import('./ShareSheet').then((m) => m.ShareSheet));
 
 function CommentsLoading() {
   return (
@@ -90,11 +91,9 @@ export function ProductView({ product, productSlug, activeTab, onTab }: ProductV
     if (key === 'description') return <HtmlContent html={product.description} />;
     if (key === 'attributes') return <SpecificationsTable attributes={product.attributes} />;
     return (
-      <ErrorBoundary>
-        <Suspense fallback={<CommentsLoading />}>
-          <ProductComments key={productSlug} productSlug={productSlug} isLoggedIn={marks.isLoggedIn} />
-        </Suspense>
-      </ErrorBoundary>
+      <LazyPiece fallback={<CommentsLoading />} notice>
+        <ProductComments key={productSlug} productSlug={productSlug} isLoggedIn={marks.isLoggedIn} />
+      </LazyPiece>
     );
   };
 
@@ -112,11 +111,9 @@ export function ProductView({ product, productSlug, activeTab, onTab }: ProductV
       />
 
       <div className="relative">
-        <ErrorBoundary fallback={<GalleryStill images={images} />}>
-          <Suspense fallback={<GalleryStill images={images} />}>
-            <ProductGallery images={images} countLabel={galleryTexts.imageCount(String(images.length))} />
-          </Suspense>
-        </ErrorBoundary>
+        <LazyPiece fallback={<GalleryStill images={images} />}>
+          <ProductGallery images={images} countLabel={galleryTexts.imageCount(String(images.length))} />
+        </LazyPiece>
         <GalleryActions
           comparing={marks.comparing}
           compareBusy={marks.compareBusy}
@@ -177,32 +174,30 @@ export function ProductView({ product, productSlug, activeTab, onTab }: ProductV
         onAlert={openAlert}
       />
 
-      <ErrorBoundary fallback={null}>
-        <Suspense fallback={null}>
-          {alertSheetBuilt ? (
-            <StockAlertSheet
-              isOpen={alertSheetOpen}
-              onClose={() => setAlertSheetOpen(false)}
-              productId={product.id}
-              productTitle={product.title}
-              isOutOfStock={!inStock}
-              initialSubscription={subscription}
-              onSubscriptionChange={onSubscriptionChange}
-            />
-          ) : null}
-          {shareBuilt ? (
-            <ShareSheet
-              isOpen={shareOpen}
-              onClose={() => setShareOpen(false)}
-              product={{
-                title: product.title,
-                thumbnail: product.thumbnail,
-                thumbnailUrl: storageUrl(product.thumbnail),
-              }}
-            />
-          ) : null}
-        </Suspense>
-      </ErrorBoundary>
+      <LazyPiece>
+        {alertSheetBuilt ? (
+          <StockAlertSheet
+            isOpen={alertSheetOpen}
+            onClose={() => setAlertSheetOpen(false)}
+            productId={product.id}
+            productTitle={product.title}
+            isOutOfStock={!inStock}
+            initialSubscription={subscription}
+            onSubscriptionChange={onSubscriptionChange}
+          />
+        ) : null}
+        {shareBuilt ? (
+          <ShareSheet
+            isOpen={shareOpen}
+            onClose={() => setShareOpen(false)}
+            product={{
+              title: product.title,
+              thumbnail: product.thumbnail,
+              thumbnailUrl: storageUrl(product.thumbnail),
+            }}
+          />
+        ) : null}
+      </LazyPiece>
     </div>
   );
 }

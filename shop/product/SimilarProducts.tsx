@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { ErrorBoundary } from '@core/ui/ErrorBoundary';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { SimilarProductCard } from './SimilarProductCard';
 import { galleryTexts } from './texts';
 import type { ProductSummary } from './types';
 
-const SimilarCarousel = lazy(() => import('./SimilarCarousel').then((m) => ({ default: m.SimilarCarousel })));
+const SimilarCarousel = lazyWithReload(() => import('./SimilarCarousel').then((m) => m.SimilarCarousel));
 
 const CARD_HEIGHT = 310;
 
@@ -22,11 +22,9 @@ export function SimilarProducts({ products }: { products: ProductSummary[] }) {
         {galleryTexts.similarTitle}
       </h2>
       <div style={{ minHeight: CARD_HEIGHT }}>
-        <ErrorBoundary fallback={null}>
-          <Suspense fallback={null}>
-            <SimilarCarousel slides={slides} />
-          </Suspense>
-        </ErrorBoundary>
+        <LazyPiece>
+          <SimilarCarousel slides={slides} />
+        </LazyPiece>
       </div>
     </section>
   );

@@ -27,8 +27,8 @@ describe('OrderSummaryBar shipping row', () => {
   it.each([
     ['0', 0, summaryTexts.free],
     ['a reply of 0 under data', { data: { shipping_cost: 0 } }, summaryTexts.free],
-    ['65000', 65_000, `65,000 ${summaryTexts.toman}`],
-    ['a reply of "65,000"', { shipping_cost: '65,000' }, `65,000 ${summaryTexts.toman}`],
+    ['65000', 65_000, `۶۵,۰۰۰ ${summaryTexts.toman}`],
+    ['a reply of "65,000"', { shipping_cost: '65,000' }, `۶۵,۰۰۰ ${summaryTexts.toman}`],
   ])('shows %s', (_name, shippingCost, text) => {
     render(<OrderSummaryBar {...base} shippingCost={shippingCost} />);
     expect(within(shippingRow()!).getByText(text)).toBeInTheDocument();
@@ -39,6 +39,28 @@ describe('OrderSummaryBar shipping row', () => {
     render(<OrderSummaryBar {...base} shippingCost={0} shippingLoading />);
     expect(within(shippingRow()!).getByRole('status')).toBeInTheDocument();
     expect(screen.queryByText(summaryTexts.free)).toBeNull();
+  });
+});
+
+describe('OrderSummaryBar amounts', () => {
+  it('writes every row grouped, in Persian digits, followed by the unit', () => {
+    render(
+      <OrderSummaryBar
+        {...base}
+        totalDiscount={100_000}
+        discountCode="OFF10"
+        discountAmount={50_000}
+        shippingCost={65_000}
+      />,
+    );
+    const rows = screen.getAllByRole('definition').map((value) => value.textContent);
+    expect(rows).toEqual([
+      `۱,۲۰۰,۰۰۰ ${summaryTexts.toman}`,
+      `-۱۰۰,۰۰۰ ${summaryTexts.toman}`,
+      `-۵۰,۰۰۰ ${summaryTexts.toman}`,
+      `۶۵,۰۰۰ ${summaryTexts.toman}`,
+      `۱,۱۰۰,۰۰۰ ${summaryTexts.toman}`,
+    ]);
   });
 });
 

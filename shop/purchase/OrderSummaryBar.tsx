@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { formatPrice } from '@core/format/price';
 import { parseShippingCost } from '@core/format/shipping';
 import { Spinner } from '@core/ui/Spinner';
+import { toman } from './money';
 import { summaryTexts } from './texts';
 
 export interface OrderSummaryBarProps {
@@ -18,8 +18,6 @@ export interface OrderSummaryBarProps {
   buttonDisabled?: boolean;
   showButton?: boolean;
 }
-
-const toman = (amount: number) => `${formatPrice(amount)} ${summaryTexts.toman}`;
 
 function Row({
   label,

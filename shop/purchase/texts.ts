@@ -1,8 +1,9 @@
-/** Texts of the purchase road's shared pieces: the title bar and the line chips. */
+/** Texts of the purchase road's shared pieces: the title bar, the line chips and the amounts. */
 export const purchaseTexts = {
   back: 'بازگشت',
   guarantee: 'گارانتی: ',
   size: 'سایز: ',
+  toman: 'تومان',
 } as const;
 
 /** Texts of the summary bar of the cart, shipping and checkout screens. */
@@ -14,6 +15,6 @@ export const summaryTexts = {
   shipping: 'هزینه ارسال',
   free: 'رایگان',
   payable: 'مبلغ قابل پرداخت',
-  toman: 'تومان',
+  toman: purchaseTexts.toman,
   loading: 'در حال بارگذاری',
 } as const;

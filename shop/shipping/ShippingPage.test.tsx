@@ -120,13 +120,13 @@ describe('ShippingPage selection and shipping cost', () => {
     const [workCard, homeCard] = await cards();
     expect(selectButton(homeCard)).toHaveAttribute('aria-pressed', 'true');
     expect(selectButton(workCard)).toHaveAttribute('aria-pressed', 'false');
-    expect(await screen.findByText(`65,000 ${summaryTexts.toman}`)).toBeInTheDocument();
-    expect(screen.getByText(`965,000 ${summaryTexts.toman}`)).toBeInTheDocument();
+    expect(await screen.findByText(`۶۵,۰۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
+    expect(screen.getByText(`۹۶۵,۰۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
     expect(shop.costRequests).toEqual([1]);
 
     await userEvent.click(selectButton(homeCard));
     await userEvent.click(selectButton(workCard));
-    expect(await screen.findByText(`90,000 ${summaryTexts.toman}`)).toBeInTheDocument();
+    expect(await screen.findByText(`۹۰,۰۰۰ ${summaryTexts.toman}`)).toBeInTheDocument();
     expect(shop.costRequests).toEqual([1, 2]);
 
     await userEvent.click(screen.getByRole('button', { name: shippingTexts.continue }));
@@ -140,7 +140,7 @@ describe('ShippingPage selection and shipping cost', () => {
     );
     render();
     await cards();
-    await waitFor(() => expect(screen.getByText(`900,000 ${summaryTexts.toman}`)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(`۹۰۰,۰۰۰ ${summaryTexts.toman}`)).toBeInTheDocument());
     expect(screen.queryByText(summaryTexts.shipping)).toBeNull();
   });
 

@@ -1,8 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 
 const loadSwiper = () => import('./BuilderSwiper');
-const CardCarousel = lazy(() => loadSwiper().then((m) => ({ default: m.CardCarousel })));
-const ImageCarousel = lazy(() => loadSwiper().then((m) => ({ default: m.ImageCarousel })));
+const CardCarousel = lazyWithReload(() => loadSwiper().then((m) => m.CardCarousel));
+const ImageCarousel = lazyWithReload(() => loadSwiper().then((m) => m.ImageCarousel));
 
 /** Until the carousel's code arrives, the first cards stand in a row of the same widths. */
 function StillRow({ slides, perView, gap }: { slides: ReactNode[]; perView: number; gap: number }) {
@@ -20,16 +22,16 @@ function StillRow({ slides, perView, gap }: { slides: ReactNode[]; perView: numb
 
 export function LazyCardCarousel(props: { slides: ReactNode[]; perView: number; gap: number }) {
   return (
-    <Suspense fallback={<StillRow {...props} />}>
+    <LazyPiece fallback={<StillRow {...props} />}>
       <CardCarousel {...props} />
-    </Suspense>
+    </LazyPiece>
   );
 }
 
 export function LazyImageCarousel(props: { slides: ReactNode[]; autoplay: boolean; delay: number }) {
   return (
-    <Suspense fallback={props.slides[0]}>
+    <LazyPiece fallback={props.slides[0]}>
       <ImageCarousel {...props} />
-    </Suspense>
+    </LazyPiece>
   );
 }

@@ -1,7 +1,9 @@
-import { lazy, Suspense, useId, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useId, useMemo, useRef, useState, type FormEvent } from 'react';
 import type { JalaliDate } from '@account/date-picker/types';
 import { asText } from '@core/api/readers';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { toast } from '@core/ui/toast';
 import '@core/ui/iconFont.css';
 import { builderBlockId } from '../css';
@@ -14,7 +16,7 @@ import { submissionBody, submissionParts } from './submission';
 import { formTexts } from './texts';
 
 // The date sheet (and its wheels) loads only with a form that has a date field.
-const FormDateSheet = lazy(() => import('./FormDateSheet').then((m) => ({ default: m.FormDateSheet })));
+const FormDateSheet = lazyWithReload(() => import('./FormDateSheet').then((m) => m.FormDateSheet));
 
 const pad2 = (part: string) => part.padStart(2, '0');
 
@@ -112,7 +114,7 @@ export function FormBlock({ block, pageId }: BlockProps) {
         </form>
       )}
       {fields.some((field) => field.type === 'date') ? (
-        <Suspense fallback={null}>
+        <LazyPiece>
           <FormDateSheet
             open={dateField !== null}
             onClose={() => setDateField(null)}
@@ -121,7 +123,7 @@ export function FormBlock({ block, pageId }: BlockProps) {
               setDateField(null);
             }}
           />
-        </Suspense>
+        </LazyPiece>
       ) : null}
     </section>
   );

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { isRecord } from '@core/api/readers';
-import { ErrorBoundary } from '@core/ui/ErrorBoundary';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { AuthBlock } from '../blocks/AuthBlock';
 import { ButtonBlock } from '../blocks/ButtonBlock';
 import { ColumnsBlock } from '../blocks/ColumnsBlock';
@@ -19,8 +20,8 @@ import type { BlockProps, BuilderBlock, PageId } from '../types';
 
 // The form (its schema library and the date picker) and the menu (the icon font) load only with a
 // page that has one; the carousel library loads inside the blocks that show a carousel.
-const FormBlock = lazy(() => import('../form/FormBlock').then((m) => ({ default: m.FormBlock })));
-const MenuBlock = lazy(() => import('../catalog/MenuBlock').then((m) => ({ default: m.MenuBlock })));
+const FormBlock = lazyWithReload(() => import('../form/FormBlock').then((m) => m.FormBlock));
+const MenuBlock = lazyWithReload(() => import('../catalog/MenuBlock').then((m) => m.MenuBlock));
 
 /** Block type to renderer. */
 export const blockRenderers: Record<string, ComponentType<BlockProps>> = {
@@ -66,10 +67,8 @@ export function renderBuilderBlock(block: BuilderBlock | null | undefined, pageI
   const Renderer = blockRenderers[block.type];
   const resolved = { ...block, settings: isRecord(block.settings) ? block.settings : {} };
   return (
-    <ErrorBoundary fallback={<BlockFailed />}>
-      <Suspense fallback={<div className="min-h-24" />}>
-        <Renderer block={resolved} pageId={pageId} />
-      </Suspense>
-    </ErrorBoundary>
+    <LazyPiece fallback={<div className="min-h-24" />} failed={<BlockFailed />}>
+      <Renderer block={resolved} pageId={pageId} />
+    </LazyPiece>
   );
 }

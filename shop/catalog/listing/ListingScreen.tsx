@@ -1,6 +1,8 @@
-import { lazy, startTransition, Suspense, useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { asText } from '@core/api/readers';
 import { BottomSheet } from '@core/ui/BottomSheet';
+import { LazyPiece } from '@core/ui/LazyPiece';
+import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { readCategoryFlags, type ListingFilterState } from '@shop/catalog/filters/filterModel';
 import { emptySearchTexts, type ListSearchTexts } from '@shop/catalog/filters/filterSearch';
 import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
@@ -15,8 +17,8 @@ import { listingTexts } from './texts';
 import { useListing, type ListingKind } from './useListing';
 import { useSentinel } from './useSentinel';
 
-const CategoryDescription = lazy(() =>
-  import('./CategoryDescription').then((m) => ({ default: m.CategoryDescription })),
+const CategoryDescription = lazyWithReload(() =>
+  import('./CategoryDescription').then((m) => m.CategoryDescription),
 );
 
 /** The shared body of the category and offer listings, in fixed light colours. */
@@ -80,9 +82,9 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
           </>
         )}
         {description ? (
-          <Suspense fallback={null}>
+          <LazyPiece>
             <CategoryDescription title={title ?? ''} html={description} />
-          </Suspense>
+          </LazyPiece>
         ) : null}
       </main>
       <SortSheet
