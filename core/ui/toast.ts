@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { announce } from './announce';
 
 type Sonner = typeof import('sonner');
 
@@ -22,12 +23,16 @@ function withSonner(show: (sonner: Sonner['toast']) => void): void {
  */
 export const toast = {
   message(text: string, options?: { duration?: number; id?: string | number }) {
+    announce(text);
     withSonner((sonner) => sonner(text, options));
   },
   success(text: string, options?: { icon?: ReactNode; duration?: number }) {
+    announce(text);
     withSonner((sonner) => sonner.success(text, options));
   },
+  /** Failures are said at once, interrupting (the others wait their turn). */
   error(text: string, options?: { duration?: number }) {
+    announce(text, 'assertive');
     withSonner((sonner) => sonner.error(text, options));
   },
   /** Shows `loading` until the operation settles, then the success or error text. */
@@ -40,6 +45,12 @@ export const toast = {
     },
   ): Promise<T> {
     const running = typeof operation === 'function' ? operation() : operation;
+    announce(texts.loading);
+    running.then(
+      (value) => announce(typeof texts.success === 'function' ? texts.success(value) : texts.success),
+      (failure: unknown) =>
+        announce(typeof texts.error === 'function' ? texts.error(failure) : texts.error, 'assertive'),
+    );
     withSonner((sonner) => void sonner.promise(running, texts));
     return running;
   },
