@@ -55,11 +55,11 @@ export const ProductAlertCard = memo(function ProductAlertCard({ item, busy, onF
       )}
       <div className="min-w-0 flex-1">
         {path ? (
-          <Link to={path} className="line-clamp-2 text-sm leading-6 font-bold text-[var(--text-primary)]">
+          <Link to={path} className="server-text-2 text-sm leading-6 font-bold text-[var(--text-primary)]">
             {item.title}
           </Link>
         ) : (
-          <p className="line-clamp-2 text-sm leading-6 font-bold text-[var(--text-primary)]">{item.title}</p>
+          <p className="server-text-2 text-sm leading-6 font-bold text-[var(--text-primary)]">{item.title}</p>
         )}
         <div className="mt-2 flex flex-wrap gap-1.5">
           {productAlertTypes.map(({ key, label, Icon, onClass }) => {

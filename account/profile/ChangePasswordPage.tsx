@@ -79,7 +79,7 @@ export function ChangePasswordPage() {
   );
 
   return (
-    <main className="space-y-4 p-4 pb-8">
+    <div className="space-y-4 p-4 pb-8">
       <header className="rounded-3xl bg-amber-500 p-5 text-white shadow-sm">
         <button
           type="button"
@@ -152,6 +152,6 @@ export function ChangePasswordPage() {
           {saving ? t.saving : t.submit}
         </button>
       </form>
-    </main>
+    </div>
   );
 }

@@ -53,7 +53,7 @@ export function ProfileEditPage() {
   const p = toPersianDigits;
 
   return (
-    <main className="space-y-4 p-4 pb-8">
+    <div className="space-y-4 p-4 pb-8">
       <header className="rounded-3xl bg-[#18b7a5] p-5 text-white shadow-sm" style={BRAND_BAND}>
         <div className="mb-4 flex items-center gap-3">
           <button
@@ -74,7 +74,7 @@ export function ProfileEditPage() {
             {avatarLetter(values.first_name)}
           </span>
           <div className="min-w-0">
-            <p className="truncate font-bold">{`${values.first_name} ${values.last_name}`.trim()}</p>
+            <p className="server-text-1 font-bold">{`${values.first_name} ${values.last_name}`.trim()}</p>
             <p dir={values.mobile ? 'ltr' : undefined} className="text-start text-sm text-white/85">
               {values.mobile || t.noMobile}
             </p>
@@ -206,6 +206,6 @@ export function ProfileEditPage() {
           />
         </Suspense>
       ) : null}
-    </main>
+    </div>
   );
 }

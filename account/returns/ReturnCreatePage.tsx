@@ -78,7 +78,7 @@ export function ReturnCreatePage() {
   };
 
   return (
-    <main className="space-y-3 p-4">
+    <div className="space-y-3 p-4">
       <ScreenTitle title={returnTexts.createTitle} backLabel={returnTexts.back} />
       <Card
         titleId={`${ids}-item`}
@@ -170,6 +170,6 @@ export function ReturnCreatePage() {
           returnTexts.submit
         )}
       </button>
-    </main>
+    </div>
   );
 }

@@ -26,7 +26,7 @@ function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
         {credit ? <CreditIcon /> : <DebitIcon />}
       </span>
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-medium text-[var(--text-primary)]">
+        <p className="server-text-1 text-sm font-medium text-[var(--text-primary)]">
           {transaction.description || (credit ? t.creditFallback : t.debitFallback)}
         </p>
         <p className="text-xs text-[var(--text-tertiary)]">{toPersianDigits(transaction.created_at)}</p>
@@ -53,7 +53,7 @@ export function WalletPage() {
   }, [api, isOpen]);
 
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
       <AccountTitleBar title={t.title} onBack={() => navigate(-1)} />
       {wallet === null ? (
         <Placeholders heights={[140, 48, 72, 72, 72]} testId="wallet-skeleton" />
@@ -95,6 +95,6 @@ export function WalletPage() {
           )}
         </>
       )}
-    </main>
+    </div>
   );
 }

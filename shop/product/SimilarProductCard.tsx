@@ -43,7 +43,7 @@ export function SimilarProductCard({ product }: { product: ProductSummary }) {
           </span>
         ) : null}
       </div>
-      <h3 className="mt-2 line-clamp-2 h-10 text-sm leading-5">{product.title}</h3>
+      <h3 className="mt-2 server-text-2 h-10 text-sm leading-5">{product.title}</h3>
       <div className="mt-auto">
         {product.price > 0 ? (
           <>

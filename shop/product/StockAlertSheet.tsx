@@ -137,7 +137,7 @@ export function StockAlertSheet(props: StockAlertSheetProps) {
         </span>
         <div className="min-w-0 flex-1">
           <h2 className="text-base font-bold">{alertTexts.title}</h2>
-          <p className="truncate text-xs text-[var(--text-tertiary)]">{productTitle}</p>
+          <p className="server-text-1 text-xs text-[var(--text-tertiary)]">{productTitle}</p>
         </div>
         <button
           type="button"

@@ -84,11 +84,12 @@ export function OrderSummaryBar({
             )}
           </Row>
         ) : null}
-        <div className="mt-1 border-t border-[var(--border-color)] pt-2">
-          <Row label={<span className="font-bold text-[var(--text-primary)]">{summaryTexts.payable}</span>}>
-            <span className="font-bold text-[var(--brand)]">{toman(totalPayable)}</span>
-          </Row>
-        </div>
+        <Row
+          label={<span className="font-bold text-[var(--text-primary)]">{summaryTexts.payable}</span>}
+          className="mt-1 border-t border-[var(--border-color)] pt-2"
+        >
+          <span className="font-bold text-[var(--brand)]">{toman(totalPayable)}</span>
+        </Row>
       </dl>
       {showButton ? (
         <button

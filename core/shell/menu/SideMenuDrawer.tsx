@@ -156,7 +156,7 @@ export function SideMenuDrawer({ open, onClose, returnFocus }: SideMenuDrawerPro
               <BackIcon />
             </button>
           ) : null}
-          <h2 className="min-w-0 flex-1 truncate px-2 text-base font-bold">
+          <h2 className="min-w-0 flex-1 server-text-1 px-2 text-base font-bold">
             {top ? top.title : menuTexts.rootTitle}
           </h2>
           <button

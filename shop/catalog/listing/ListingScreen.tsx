@@ -63,7 +63,7 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
         onSort={() => setSortOpen(true)}
         onFilter={openFilters}
       />
-      <main className="p-3">
+      <div className="p-3">
         {data.firstLoading ? (
           <ListingSkeletonGrid count={6} />
         ) : data.products.length === 0 ? (
@@ -84,7 +84,7 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
             <CategoryDescription title={title ?? ''} html={description} />
           </Suspense>
         ) : null}
-      </main>
+      </div>
       <SortSheet
         Frame={BottomSheet}
         look="sheet"

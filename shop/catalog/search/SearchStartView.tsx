@@ -27,7 +27,7 @@ export function SearchStartView({ recent, onPick, onClearRecent }: SearchStartVi
                   onClick={() => onPick(term)}
                 >
                   <HistoryIcon size={16} className="text-[var(--text-tertiary)]" />
-                  <span className="truncate">{term}</span>
+                  <span className="server-text-1">{term}</span>
                 </button>
               </li>
             ))}
