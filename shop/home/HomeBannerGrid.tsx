@@ -26,7 +26,13 @@ function BannerImage({ banner, name }: { banner: Banner; name: string }) {
   );
 }
 
-export function HomeBannerGrid({ banners, categories }: { banners: Banner[]; categories: HomeCategory[] }) {
+export function HomeBannerGrid({
+  banners,
+  categories,
+}: {
+  banners: Banner[];
+  categories: Pick<HomeCategory, 'slug' | 'id' | 'title'>[];
+}) {
   if (banners.length === 0) return null;
   return (
     <section

@@ -23,6 +23,8 @@ export function ScrollRow({ perView, gap, items, inset = 16, label, focusable = 
       className="no-scrollbar flex snap-x snap-mandatory overflow-x-auto overscroll-x-contain"
       style={{ gap, paddingInline: inset, scrollPaddingInline: inset }}
       aria-label={label}
+      // A row that scrolls but holds no link needs a Tab stop, or a keyboard cannot scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={focusable ? 0 : undefined}
     >
       {items.map((item) => (
