@@ -6,6 +6,8 @@
 import type { Page } from '@playwright/test';
 import { screenRoutes } from '../app/routeTable';
 import { authTexts } from '../core/auth/texts';
+import { shellTexts } from '../core/shell/texts';
+import { shippingTexts } from '../shop/shipping/texts';
 import { test, expect } from './fixtures';
 import { axeReport, type AxeReport } from './a11y/axe';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
@@ -71,7 +73,13 @@ const visits: Record<string, Visit> = {
   '/service-request': { address: '/service-request' },
   '/pages': { address: '/pages' },
   '/page/:slug': { address: '/page/summer-sale' },
-  '/checkout': { address: '/checkout' },
+  '/checkout': {
+    address: '/checkout',
+    reach: async (page) => {
+      await go(page, '/shipping');
+      await page.getByRole('button', { name: shippingTexts.continue }).click();
+    },
+  },
   '/shipping': { address: '/shipping' },
   '/order-result/:trackingId': { address: '/order-result/trk_100101' },
   '/search': { address: '/search' },
@@ -86,7 +94,17 @@ const visits: Record<string, Visit> = {
     guest: true,
     reach: (page) => mobileStep(page, '09125550000'),
   },
-  '/offline': { address: '/offline' },
+  '/offline': {
+    address: '/offline',
+    // Online the screen sends the shopper home; its code is fetched first, then the device goes offline.
+    reach: async (page) => {
+      await go(page, '/offline');
+      await expect(page).toHaveURL(/\/$/);
+      await page.context().setOffline(true);
+      await expect(page.getByText(shellTexts.bannerTitle)).toBeVisible();
+      await go(page, '/offline');
+    },
+  },
 };
 
 test('every route of the table has a visit', () => {
@@ -125,9 +143,12 @@ test.describe('axe on every screen, light and dark', () => {
     test(`${route.path}`, async ({ page, api, baseURL }) => {
       await followDeviceTheme(page);
       if (!visit.guest) await signInBeforeStart(page, api, baseURL!, undefined, [PHONE_LINE, CHARGER_LINE]);
-      await openFast(page, '/');
-      if (visit.reach) await visit.reach(page);
-      else await go(page, visit.address);
+      if (visit.reach) {
+        await openFast(page, '/');
+        await visit.reach(page);
+      } else {
+        await openFast(page, visit.address);
+      }
       await expect(page).toHaveURL(new RegExp(`${visit.address.replace(/[/]/g, '\\/')}$`));
       await checkBothThemes(page, visit.address);
     });

@@ -90,7 +90,7 @@ export function AddressBookPage() {
               <button
                 type="button"
                 onClick={openAdd}
-                className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
+                className="rounded-lg border border-[var(--brand)] bg-[var(--bg-card)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
               >
                 {texts.add}
               </button>

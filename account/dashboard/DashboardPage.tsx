@@ -89,7 +89,7 @@ export function DashboardPage() {
         <div className="min-w-0 flex-1">
           <h1 className="server-text-1 text-lg font-bold">{nameLine(user)}</h1>
           {mobile ? (
-            <p className="mt-1 flex items-center gap-1.5 text-sm text-white/85">
+            <p className="mt-1 flex items-center gap-1.5 text-sm text-white">
               <PhoneIcon size={14} />
               <span dir="ltr">{mobile}</span>
             </p>

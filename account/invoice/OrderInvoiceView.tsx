@@ -129,7 +129,7 @@ export function OrderInvoiceView({
           <span className="col-span-4" />
           <span className="col-span-3 text-left">{formatPrice(order.shipping_cost)}</span>
         </div>
-        <div className="mt-2 flex items-center justify-between rounded-xl bg-[var(--bg-tertiary)] px-3 py-3">
+        <div className="mt-2 flex items-center justify-between rounded-xl border border-[var(--border-color)] px-3 py-3">
           <span className="font-bold text-[var(--text-primary)]">{t.payable}</span>
           <span className="font-bold text-[var(--brand)]">
             {formatPrice(order.total_price)} {t.toman}

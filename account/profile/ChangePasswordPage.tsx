@@ -80,7 +80,7 @@ export function ChangePasswordPage() {
 
   return (
     <div className="space-y-4 p-4 pb-8">
-      <header className="rounded-3xl bg-amber-500 p-5 text-white shadow-sm">
+      <header className="rounded-3xl bg-amber-500 p-5 text-gray-900 shadow-sm">
         <button
           type="button"
           aria-label={t.back}
@@ -95,7 +95,7 @@ export function ChangePasswordPage() {
           </span>
           <div>
             <h1 className="text-lg font-bold">{t.title}</h1>
-            <p className="text-sm text-white/90">{t.subtitle}</p>
+            <p className="text-sm">{t.subtitle}</p>
           </div>
         </div>
       </header>

@@ -18,7 +18,7 @@ const loadPicker = () => import('@account/date-picker/JalaliDatePickerSheet');
 const JalaliDatePickerSheet = lazy(() => loadPicker().then((m) => ({ default: m.JalaliDatePickerSheet })));
 
 const card = 'rounded-3xl bg-[var(--bg-card)] p-4 shadow-sm';
-const star = <span className="text-red-500"> *</span>;
+const star = <span className="text-red-600 dark:text-red-400"> *</span>;
 
 /** The screen at /profile/edit: the customer's details, gender and Jalali birth date. */
 export function ProfileEditPage() {
@@ -75,7 +75,7 @@ export function ProfileEditPage() {
           </span>
           <div className="min-w-0">
             <p className="server-text-1 font-bold">{`${values.first_name} ${values.last_name}`.trim()}</p>
-            <p dir={values.mobile ? 'ltr' : undefined} className="text-start text-sm text-white/85">
+            <p dir={values.mobile ? 'ltr' : undefined} className="text-start text-sm text-white">
               {values.mobile || t.noMobile}
             </p>
           </div>
@@ -139,7 +139,7 @@ export function ProfileEditPage() {
             );
           })}
         </div>
-        {genderError ? <p className="mt-2 text-xs text-red-500">{genderError}</p> : null}
+        {genderError ? <p className="mt-2 text-xs text-red-600 dark:text-red-400">{genderError}</p> : null}
       </section>
 
       <section aria-labelledby="profile-birth" className={card}>
@@ -174,7 +174,7 @@ export function ProfileEditPage() {
           </p>
         ) : null}
         {editor.dateError ? (
-          <p id="profile-birth-error" className="mt-2 text-xs text-red-500">
+          <p id="profile-birth-error" className="mt-2 text-xs text-red-600 dark:text-red-400">
             {editor.dateError}
           </p>
         ) : null}

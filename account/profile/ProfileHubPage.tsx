@@ -69,14 +69,14 @@ export function ProfileHubPage() {
           </span>
           <div className="min-w-0">
             <h1 className="server-text-1 text-lg font-bold">{nameLine(user)}</h1>
-            <p dir="ltr" className="text-end text-sm text-white/85">
+            <p dir="ltr" className="text-end text-sm text-white">
               {asText(user?.mobile)}
             </p>
           </div>
         </div>
         {balance !== null ? (
           <div
-            className="mt-4 flex items-center justify-between rounded-2xl bg-white/15 px-4 py-3 text-sm"
+            className="mt-4 flex items-center justify-between rounded-2xl border border-white/40 px-4 py-3 text-sm"
             data-testid="wallet-balance"
           >
             <span className="flex items-center gap-2">

@@ -27,7 +27,7 @@ function Card({ title, titleId, children }: { title: ReactNode; titleId: string;
 
 /** The red mark of a required card; the controls themselves say it to assistive technology. */
 const Required = () => (
-  <span className="text-red-500" aria-hidden="true">
+  <span className="text-red-600 dark:text-red-400" aria-hidden="true">
     {' *'}
   </span>
 );

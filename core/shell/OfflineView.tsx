@@ -5,7 +5,7 @@ import { shellTexts } from './texts';
 export function OfflineView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="mx-auto flex min-h-[60vh] max-w-[428px] flex-col items-center justify-center gap-3 p-6 text-center">
-      <WifiOffIcon size={44} className="text-red-500" />
+      <WifiOffIcon size={44} className="text-red-600 dark:text-red-400" />
       <h1 className="text-lg font-bold">{shellTexts.offlineTitle}</h1>
       <p className="text-sm text-[var(--text-secondary)]">{shellTexts.offlineHint}</p>
       <button

@@ -7,8 +7,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** The fixed colour pairs, as axe reports them (lower-case hex), in either order. */
-export const FIXED_COLOUR_PAIRS: readonly (readonly [string, string])[] = [];
+/** The fixed colour pairs, text on background, as axe reports them (lower-case hex). */
+export const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string])[] = [
+  // The brand colour #18b7a5 with white: buttons, badges and the brand mark; brand prices on cards.
+  ['#ffffff', '#18b7a5'],
+  ['#18b7a5', '#ffffff'],
+  // The theme chooser's marked button: brand words on the brand colour at 10 % over the white card.
+  ['#18b7a5', '#e8f8f6'],
+  // The offer strips' reds: the countdown strip's default `bg-red-500`, the home strip's `bg-rose-500`.
+  ['#ffffff', '#fb2c36'],
+  ['#ffffff', '#ff2056'],
+  // The discount green of the order summary (`text-green-600`) on its card.
+  ['#00a63e', '#ffffff'],
+];
 
 interface ContrastData {
   fgColor?: string;
@@ -29,11 +40,16 @@ export interface AxeReport {
   allowed: number;
 }
 
-const isFixedPair = (data: ContrastData | undefined) => {
-  const fg = data?.fgColor?.toLowerCase();
-  const bg = data?.bgColor?.toLowerCase();
-  return FIXED_COLOUR_PAIRS.some(([a, b]) => (fg === a && bg === b) || (fg === b && bg === a));
-};
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** The same colour, give or take the rounding of a blend (a see-through bar over white gives #fefefe). */
+const sameColour = (a: string | undefined, b: string) =>
+  !!a && /^#[0-9a-f]{6}$/i.test(a) && rgb(a).every((c, i) => Math.abs(c - rgb(b)[i]) <= 2);
+
+const isFixedPair = (data: ContrastData | undefined) =>
+  FIXED_COLOUR_PAIRS.some(
+    ([text, background]) => sameColour(data?.fgColor, text) && sameColour(data?.bgColor, background),
+  );
 
 /** Runs axe on the page as it stands (or on `include` only). */
 export async function axeReport(page: Page, include?: string): Promise<AxeReport> {

@@ -59,7 +59,7 @@ export const ListingProductCard = memo(function ListingProductCard({
             {product.hasStock ? (
               <>
                 {discounted ? (
-                  <span className="flex items-center gap-1 text-[10px] text-gray-400">
+                  <span className="flex items-center gap-1 text-[10px] text-gray-500">
                     <span className="line-through">
                       {persianPrice(product.price)}
                       {variant === 'category' ? ` ${cardTexts.toman}` : null}

@@ -86,7 +86,7 @@ export function CartLineRow({ line, updating, canMoveToNext, onStep, onMoveToNex
         <button
           type="button"
           aria-label={cartTexts.remove}
-          className={`${iconButton} text-red-500`}
+          className={`${iconButton} text-red-600 dark:text-red-400`}
           onClick={onRemove}
         >
           <TrashIcon size={18} />

@@ -30,7 +30,7 @@ export function HomeSectionHeader({
       {linkTo ? (
         <Link
           to={linkTo}
-          className="flex shrink-0 items-center gap-0.5 rounded-full bg-[#18b7a5]/10 px-3 py-1 text-xs font-bold text-[#18b7a5]"
+          className="flex shrink-0 items-center gap-0.5 rounded-full border border-[#18b7a5]/40 bg-[var(--bg-card)] px-3 py-1 text-xs font-bold text-[#18b7a5]"
         >
           {linkText || homeTexts.seeAll}
           <ChevronIcon size={14} />

@@ -58,7 +58,7 @@ export function SimilarProductCard({ product }: { product: ProductSummary }) {
             </p>
           </>
         ) : (
-          <p className="text-sm font-bold text-red-500">{galleryTexts.unavailable}</p>
+          <p className="text-sm font-bold text-red-600 dark:text-red-400">{galleryTexts.unavailable}</p>
         )}
       </div>
     </>

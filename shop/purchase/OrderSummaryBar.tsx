@@ -78,7 +78,7 @@ export function OrderSummaryBar({
             {shippingLoading ? (
               <Spinner size={14} label={summaryTexts.loading} />
             ) : shipping > 0 ? (
-              <span className="text-red-500">{toman(shipping)}</span>
+              <span className="text-red-600 dark:text-red-400">{toman(shipping)}</span>
             ) : (
               <span className="text-green-600">{summaryTexts.free}</span>
             )}

@@ -56,7 +56,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: P
         <button type="button" onClick={onEdit} className="text-[var(--brand)]">
           {shippingTexts.edit}
         </button>
-        <button type="button" onClick={onDelete} className="text-red-500">
+        <button type="button" onClick={onDelete} className="text-red-600 dark:text-red-400">
           {shippingTexts.delete}
         </button>
       </div>

@@ -39,7 +39,7 @@ export function ShippingPage() {
               <button
                 type="button"
                 onClick={openAdd}
-                className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
+                className="rounded-lg border border-[var(--brand)] bg-[var(--bg-card)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
               >
                 {shippingTexts.add}
               </button>

@@ -59,7 +59,7 @@ export function ListingHeader({
         <h1 className="min-w-0 flex-1 server-text-1 text-center text-sm font-bold">
           {title ?? listingTexts.noTitle}
         </h1>
-        <span className="w-14 shrink-0 text-left text-[11px] opacity-80">
+        <span className="w-14 shrink-0 text-left text-[11px]">
           {count > 0 ? `${toPersianDigits(count)}${listingTexts.countSuffix}` : null}
         </span>
       </div>

@@ -76,7 +76,7 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
             <ListingGrid products={data.products} variant={kind} />
             <div ref={setSentinel} className="h-4" aria-hidden="true" data-testid="listing-sentinel" />
             {data.nextLoading ? <ListingSkeletonGrid count={4} /> : null}
-            {done ? <p className="py-4 text-center text-xs text-gray-500">{listingTexts.allShown}</p> : null}
+            {done ? <p className="py-4 text-center text-xs text-gray-600">{listingTexts.allShown}</p> : null}
           </>
         )}
         {description ? (
