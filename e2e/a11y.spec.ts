@@ -10,17 +10,9 @@ import { shellTexts } from '../core/shell/texts';
 import { shippingTexts } from '../shop/shipping/texts';
 import { test, expect } from './fixtures';
 import { axeReport, type AxeReport } from './a11y/axe';
+import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
 
-/** The phone with the long mixed Persian and Latin title, one choice in every group. */
-export const PHONE_LINE = {
-  product_id: 1,
-  quantity: 1,
-  color_id: 3,
-  size_id: null,
-  guarantee_id: 101,
-  variant_ids: [102],
-};
 
 interface Visit {
   /** The concrete address of the route. */

@@ -146,7 +146,7 @@ export function ChangePasswordPage() {
           type="submit"
           disabled={saving}
           aria-busy={saving}
-          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 font-bold text-white disabled:opacity-60"
+          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 font-bold text-gray-900 disabled:opacity-60"
         >
           {saving ? <Spinner size={18} /> : null}
           {saving ? t.saving : t.submit}

@@ -35,7 +35,7 @@ export function ProductBottomBar({
           <button
             type="button"
             onClick={onAlert}
-            className={`flex w-full items-center justify-center gap-2 rounded-2xl py-3.5 text-sm font-bold text-white ${alertOn ? 'bg-amber-500' : 'bg-gray-800 dark:bg-gray-700'}`}
+            className={`flex w-full items-center justify-center gap-2 rounded-2xl py-3.5 text-sm font-bold ${alertOn ? 'bg-amber-500 text-gray-900' : 'bg-gray-800 text-white dark:bg-gray-700'}`}
           >
             <BellIcon size={18} />
             {alertOn ? productTexts.manageAlerts : productTexts.notifyMe}
