@@ -38,7 +38,9 @@ async function focusLastControl(container: Locator): Promise<string> {
 const isInert = (element: Locator) => element.evaluate((el) => !!el.closest('[inert]'));
 
 const focusInside = (container: Locator) =>
-  container.evaluate((root) => root.contains(document.activeElement) && document.activeElement !== document.body);
+  container.evaluate(
+    (root) => root.contains(document.activeElement) && document.activeElement !== document.body,
+  );
 
 /** Tab from the last control and Shift+Tab from the one it lands on: focus never leaves. */
 async function expectTabStaysInside(page: Page, container: Locator) {

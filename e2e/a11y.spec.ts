@@ -13,7 +13,6 @@ import { axeReport, type AxeReport } from './a11y/axe';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
 
-
 interface Visit {
   /** The concrete address of the route. */
   address: string;

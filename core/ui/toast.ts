@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { announce } from './announce';
+import { nextNoticeUrgent } from './noticeUrgency';
 
 type Sonner = typeof import('sonner');
 
@@ -23,17 +23,17 @@ function withSonner(show: (sonner: Sonner['toast']) => void): void {
  */
 export const toast = {
   message(text: string, options?: { duration?: number; id?: string | number }) {
-    announce(text);
     withSonner((sonner) => sonner(text, options));
   },
   success(text: string, options?: { icon?: ReactNode; duration?: number }) {
-    announce(text);
     withSonner((sonner) => sonner.success(text, options));
   },
   /** Failures are said at once, interrupting (the others wait their turn). */
   error(text: string, options?: { duration?: number }) {
-    announce(text, 'assertive');
-    withSonner((sonner) => sonner.error(text, options));
+    withSonner((sonner) => {
+      nextNoticeUrgent();
+      sonner.error(text, options);
+    });
   },
   /** Shows `loading` until the operation settles, then the success or error text. */
   promise<T>(
@@ -45,12 +45,8 @@ export const toast = {
     },
   ): Promise<T> {
     const running = typeof operation === 'function' ? operation() : operation;
-    announce(texts.loading);
-    running.then(
-      (value) => announce(typeof texts.success === 'function' ? texts.success(value) : texts.success),
-      (failure: unknown) =>
-        announce(typeof texts.error === 'function' ? texts.error(failure) : texts.error, 'assertive'),
-    );
+    // The pending notice turns into the failure text in place: that change breaks in too.
+    running.catch(() => withSonner(() => nextNoticeUrgent()));
     withSonner((sonner) => void sonner.promise(running, texts));
     return running;
   },

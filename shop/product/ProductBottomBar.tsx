@@ -31,7 +31,9 @@ export function ProductBottomBar({
     >
       {!inStock && !checking ? (
         <div className="space-y-2">
-          <p className="text-center text-sm font-bold text-red-600 dark:text-red-400">{productTexts.outOfStockNotice}</p>
+          <p className="text-center text-sm font-bold text-red-600 dark:text-red-400">
+            {productTexts.outOfStockNotice}
+          </p>
           <button
             type="button"
             onClick={onAlert}
