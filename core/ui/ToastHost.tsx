@@ -8,6 +8,12 @@ import { uiTexts } from './texts';
 
 const Toaster = lazyWithReload(() => loadNotifier().then((module) => module.Toaster));
 
+/** The library's list: kept alive under open layers, and handed over for urgent notices. */
+function holdList(section: HTMLElement | null) {
+  section?.setAttribute(STAYS_LIVE_ATTR, '');
+  registerNoticeList(section);
+}
+
 /**
  * Mounted once beside the root; its library arrives after the first paint. It follows the app's
  * theme, is named in Persian, and stays alive (not inert) under an open sheet or menu, so a notice
@@ -16,18 +22,16 @@ const Toaster = lazyWithReload(() => loadNotifier().then((module) => module.Toas
 export function ToastHost() {
   const theme = useAppSelector((state) => state.app.resolvedTheme);
   return (
-    <div {...{ [STAYS_LIVE_ATTR]: '' }}>
-      <LazyPiece>
-        <Toaster
-          ref={registerNoticeList}
-          dir="rtl"
-          position="top-center"
-          theme={theme}
-          richColors
-          customAriaLabel={uiTexts.notices}
-          toastOptions={{ style: { fontFamily: 'inherit' } }}
-        />
-      </LazyPiece>
-    </div>
+    <LazyPiece>
+      <Toaster
+        ref={holdList}
+        dir="rtl"
+        position="top-center"
+        theme={theme}
+        richColors
+        customAriaLabel={uiTexts.notices}
+        toastOptions={{ style: { fontFamily: 'inherit' } }}
+      />
+    </LazyPiece>
   );
 }
