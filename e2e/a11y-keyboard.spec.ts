@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { layoutTexts } from '../core/shell/layout/texts';
 import { menuTexts } from '../core/shell/menu/texts';
+import { uiTexts } from '../core/ui/texts';
 import { listingTexts } from '../shop/catalog/listing/texts';
 import { searchTexts } from '../shop/catalog/search/texts';
 import { addressTexts } from '../shop/addresses/addressTexts';
@@ -105,6 +106,7 @@ for (const sheet of sheets) {
     // Focus moves in once the sheet has shown; the page behind is out of reach meanwhile.
     await expect.poll(() => focusInside(dialog)).toBe(true);
     expect(await isInert(page.locator('main'))).toBe(true);
+    expect(await isInert(page.getByRole('region', { name: uiTexts.notices }))).toBe(false);
     await expectAxeClean(page, `${sheet.path} ${sheet.name} sheet`);
     await expectTabStaysInside(page, dialog);
 

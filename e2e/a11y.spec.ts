@@ -115,6 +115,9 @@ function describeFindings(report: AxeReport): string {
 async function checkBothThemes(page: Page, label: string) {
   const lines: string[] = [];
   const failing: string[] = [];
+  // One main landmark, and no screen title bar that counts as a second banner.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  expect(await page.getByRole('banner').count()).toBeLessThanOrEqual(1);
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${colorScheme}\\b`));
