@@ -31,7 +31,10 @@ function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
         </p>
         <p className="text-xs text-[var(--text-tertiary)]">{toPersianDigits(transaction.created_at)}</p>
       </div>
-      <p className={`shrink-0 text-sm font-bold ${credit ? 'text-green-600' : 'text-red-600 dark:text-red-400'}`} dir="ltr">
+      <p
+        className={`shrink-0 text-sm font-bold ${credit ? 'text-green-600' : 'text-red-600 dark:text-red-400'}`}
+        dir="ltr"
+      >
         {credit ? '+' : '-'}
         {formatPrice(transaction.amount)} {t.toman}
       </p>
