@@ -3,9 +3,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 /**
  * The one focus trap of the app's modal layers (bottom sheets, the side menu). While a layer is open
  * everything outside it is `inert`, Tab and Shift+Tab cycle through its own controls, and Escape
- * closes the top layer only. Focus moves into the layer in the frame after it first shows (never in
- * the opening tap's own task: focusing lays the new layer out at once) and, on closing, goes back to
- * the control that opened it (or to `returnFocus`).
+ * closes the top layer only. Focus moves into the layer, and the page behind goes inert, in the frame
+ * after it first shows (never in the opening tap's own task: both make the browser restyle and lay out
+ * at once); on closing, focus goes back to the control that opened it (or to `returnFocus`).
  */
 
 /** Elements that stay alive under an open layer: the notices must still be seen and announced. */
@@ -117,10 +117,10 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+/** The keys follow the new layer at once; the page behind is marked inert with the focus move. */
 function push(layer: Layer): void {
   if (stack.length === 0) window.addEventListener('keydown', onKeyDown, true);
   stack.push(layer);
-  refresh();
 }
 
 function pop(layer: Layer): void {
@@ -166,6 +166,7 @@ export function useModalLayer(
     let focusFrame = 0;
     const frame = requestAnimationFrame(() => {
       focusFrame = requestAnimationFrame(() => {
+        refresh();
         // A field of the layer that took focus by itself keeps it.
         if (!trapEl.contains(document.activeElement)) trapEl.focus({ preventScroll: true });
       });
