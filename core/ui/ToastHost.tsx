@@ -1,7 +1,7 @@
 import { useAppSelector } from '@core/store/hooks';
 import { LazyPiece } from './LazyPiece';
 import { lazyWithReload } from './lazyWithReload';
-import { STAYS_LIVE_ATTR } from './modalLayer';
+import { STAYS_LIVE_ATTR } from './staysLive';
 import { registerNoticeList } from './noticeUrgency';
 import { loadNotifier } from './toast';
 import { uiTexts } from './texts';

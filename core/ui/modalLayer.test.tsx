@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { BottomSheet } from './BottomSheet';
-import { STAYS_LIVE_ATTR } from './modalLayer';
+import { STAYS_LIVE_ATTR } from './staysLive';
 
 const frames = () =>
   act(() => {

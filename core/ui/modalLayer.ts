@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { STAYS_LIVE_ATTR } from './staysLive';
 
 /**
  * The one focus trap of the app's modal layers (bottom sheets, the side menu). While a layer is open
@@ -7,9 +8,6 @@ import { useEffect, useRef, type RefObject } from 'react';
  * after it first shows (never in the opening tap's own task: both make the browser restyle and lay out
  * at once); on closing, focus goes back to the control that opened it (or to `returnFocus`).
  */
-
-/** Elements that stay alive under an open layer: the notices must still be seen and announced. */
-export const STAYS_LIVE_ATTR = 'data-stays-live';
 
 interface Layer {
   /** Everything of the layer (backdrop included): kept out of the inert marking. */
