@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router';
+import { BareLayout } from '@core/shell/layout/BareLayout';
 import { PageLayout } from '@core/shell/layout/PageLayout';
 import { ErrorBoundary } from '@core/ui/ErrorBoundary';
 import { ScreenLoader } from '@core/ui/ScreenLoader';
@@ -50,11 +51,13 @@ export function AppRoutes() {
             <Route key={route.path} path={route.path} element={element(route)} />
           ))}
       </Route>
-      {screenRoutes
-        .filter((route) => !route.layout)
-        .map((route) => (
-          <Route key={route.path} path={route.path} element={element(route)} />
-        ))}
+      <Route element={<BareLayout />}>
+        {screenRoutes
+          .filter((route) => !route.layout)
+          .map((route) => (
+            <Route key={route.path} path={route.path} element={element(route)} />
+          ))}
+      </Route>
       <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>
   );

@@ -32,7 +32,7 @@ export function AddressBookCard({
             {county}
           </span>
           {asFlag(address.default_address) ? (
-            <span className="shrink-0 rounded-full bg-[var(--brand)]/10 px-2 py-0.5 text-[11px] font-bold text-[var(--brand)]">
+            <span className="shrink-0 rounded-full bg-[var(--brand)] px-2 py-0.5 text-[11px] font-bold text-white">
               {texts.isDefault}
             </span>
           ) : null}
@@ -55,7 +55,7 @@ export function AddressBookCard({
         <button type="button" onClick={onEdit} className="text-[var(--brand)]">
           {texts.edit}
         </button>
-        <button type="button" onClick={onDelete} className="text-red-500">
+        <button type="button" onClick={onDelete} className="text-red-600 dark:text-red-400">
           {texts.delete}
         </button>
       </div>

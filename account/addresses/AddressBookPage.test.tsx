@@ -89,7 +89,7 @@ describe('AddressBookPage', () => {
     const [homeCard, workCard] = await cards();
     expect(homeCard).toHaveTextContent(`تهران${texts.placeSeparator}شهریار`);
     expect(within(homeCard).getByText(texts.isDefault)).toBeInTheDocument();
-    expect(within(homeCard).getByText(home.address)).not.toHaveClass('line-clamp-2');
+    expect(within(homeCard).getByText(home.address)).not.toHaveClass('server-text-2');
     expect(homeCard).toHaveTextContent(`${texts.postalCode}1417613111`);
     expect(within(workCard).queryByText(texts.isDefault)).toBeNull();
     expect(workCard).not.toHaveTextContent(texts.postalCode);

@@ -79,7 +79,7 @@ export function AddressBookPage() {
           <h1 className="text-base font-bold text-[var(--text-primary)]">{texts.title}</h1>
         </div>
       </header>
-      <main className="mx-auto max-w-[428px] p-3">
+      <div className="mx-auto max-w-[428px] p-3">
         <section className="rounded-2xl bg-[var(--bg-card)] p-3">
           <div className="mb-3 flex items-center justify-between">
             <h2 className="flex items-center gap-2 font-bold text-[var(--text-primary)]">
@@ -90,7 +90,7 @@ export function AddressBookPage() {
               <button
                 type="button"
                 onClick={openAdd}
-                className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
+                className="rounded-lg border border-[var(--brand)] bg-[var(--bg-card)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
               >
                 {texts.add}
               </button>
@@ -136,7 +136,7 @@ export function AddressBookPage() {
             </ul>
           )}
         </section>
-      </main>
+      </div>
 
       <AddressEditorSheet
         open={editor !== null}

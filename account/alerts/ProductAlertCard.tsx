@@ -55,11 +55,11 @@ export const ProductAlertCard = memo(function ProductAlertCard({ item, busy, onF
       )}
       <div className="min-w-0 flex-1">
         {path ? (
-          <Link to={path} className="line-clamp-2 text-sm leading-6 font-bold text-[var(--text-primary)]">
+          <Link to={path} className="server-text-2 text-sm leading-6 font-bold text-[var(--text-primary)]">
             {item.title}
           </Link>
         ) : (
-          <p className="line-clamp-2 text-sm leading-6 font-bold text-[var(--text-primary)]">{item.title}</p>
+          <p className="server-text-2 text-sm leading-6 font-bold text-[var(--text-primary)]">{item.title}</p>
         )}
         <div className="mt-2 flex flex-wrap gap-1.5">
           {productAlertTypes.map(({ key, label, Icon, onClass }) => {
@@ -85,7 +85,7 @@ export const ProductAlertCard = memo(function ProductAlertCard({ item, busy, onF
         aria-label={alertTexts.unsubscribe}
         disabled={busy}
         onClick={() => onRemove(item)}
-        className="flex h-9 w-9 shrink-0 items-center justify-center self-start rounded-full text-red-500 hover:bg-red-50 disabled:opacity-60 dark:hover:bg-red-950/40"
+        className="flex h-9 w-9 shrink-0 items-center justify-center self-start rounded-full text-red-600 dark:text-red-400 hover:bg-red-50 disabled:opacity-60 dark:hover:bg-red-950/40"
       >
         <TrashIcon size={18} />
       </button>

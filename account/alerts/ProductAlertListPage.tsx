@@ -32,7 +32,7 @@ export function ProductAlertListPage() {
   const { shown, more, revealRef } = useRevealed(items.length);
 
   return (
-    <main className="mx-auto max-w-[428px] p-3">
+    <div className="mx-auto max-w-[428px] p-3">
       <h1 className="sr-only">{texts.title}</h1>
       {firstLoading ? (
         <AlertsSkeleton />
@@ -72,6 +72,6 @@ export function ProductAlertListPage() {
           ) : null}
         </>
       )}
-    </main>
+    </div>
   );
 }

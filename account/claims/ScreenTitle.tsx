@@ -25,7 +25,7 @@ export function ScreenTitle({
           <BackIcon size={20} />
         </button>
       ) : null}
-      <h1 className="min-w-0 flex-1 truncate text-lg font-bold text-[var(--text-primary)]">{title}</h1>
+      <h1 className="min-w-0 flex-1 server-text-1 text-lg font-bold text-[var(--text-primary)]">{title}</h1>
       {children}
     </div>
   );

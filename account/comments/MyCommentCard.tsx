@@ -33,7 +33,9 @@ function ProductStrip({ product }: { product: NonNullable<MyComment['product']> 
           </span>
         )}
       </span>
-      <span className="min-w-0 flex-1 truncate text-xs text-[var(--text-secondary)]">{product.title}</span>
+      <span className="min-w-0 flex-1 server-text-1 text-xs text-[var(--text-secondary)]">
+        {product.title}
+      </span>
       <ChevronLeftIcon size={16} className="shrink-0 text-[var(--text-tertiary)]" />
     </>
   );
@@ -60,7 +62,7 @@ export const MyCommentCard = memo(function MyCommentCard({ comment }: { comment:
     >
       {comment.product ? <ProductStrip product={comment.product} /> : null}
       <div className="flex items-center justify-between gap-2">
-        <h2 className="min-w-0 flex-1 truncate text-sm font-bold text-[var(--text-primary)]">
+        <h2 className="min-w-0 flex-1 server-text-1 text-sm font-bold text-[var(--text-primary)]">
           {comment.title}
         </h2>
         <CommentStatusBadge approved={comment.approved} />

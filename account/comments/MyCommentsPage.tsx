@@ -16,24 +16,24 @@ export function MyCommentsPage() {
 
   if (firstLoading)
     return (
-      <main className="mx-auto max-w-[428px] p-3">
+      <div className="mx-auto max-w-[428px] p-3">
         <h1 className="sr-only">{texts.title}</h1>
         <MyCommentsSkeleton />
-      </main>
+      </div>
     );
 
   if (comments.length === 0)
     return (
-      <main className="mx-auto flex max-w-[428px] flex-col items-center gap-2 px-6 py-16 text-center">
+      <div className="mx-auto flex max-w-[428px] flex-col items-center gap-2 px-6 py-16 text-center">
         <h1 className="sr-only">{texts.title}</h1>
         <CommentIcon size={48} className="mb-2 text-[var(--text-tertiary)]" />
         <p className="font-bold text-[var(--text-primary)]">{texts.empty}</p>
         <p className="text-sm text-[var(--text-secondary)]">{texts.emptyHint}</p>
-      </main>
+      </div>
     );
 
   return (
-    <main className="mx-auto max-w-[428px] p-3">
+    <div className="mx-auto max-w-[428px] p-3">
       <header className="mb-3 flex items-center gap-3">
         <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-[var(--bg-card)] text-[var(--brand)]">
           <CommentIcon size={22} />
@@ -64,6 +64,6 @@ export function MyCommentsPage() {
       {allShown && !more ? (
         <p className="py-4 text-center text-xs text-[var(--text-tertiary)]">{texts.allShown}</p>
       ) : null}
-    </main>
+    </div>
   );
 }

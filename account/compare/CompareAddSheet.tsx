@@ -49,7 +49,7 @@ function CandidateRow({
         )}
       </span>
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-sm text-[var(--text-primary)]">{product.title}</span>
+        <span className="server-text-1 text-sm text-[var(--text-primary)]">{product.title}</span>
         <span className="mt-1 block text-xs font-bold text-[var(--brand)]">
           {product.finalPrice > 0 ? (
             <>

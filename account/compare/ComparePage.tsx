@@ -41,15 +41,15 @@ export function ComparePage() {
 
   if (firstLoading)
     return (
-      <main className="mx-auto max-w-[428px] p-3">
+      <div className="mx-auto max-w-[428px] p-3">
         <h1 className="sr-only">{texts.title}</h1>
         <CompareSkeleton />
-      </main>
+      </div>
     );
 
   const n = products.length;
   return (
-    <main className="mx-auto max-w-[428px] space-y-3 p-3">
+    <div className="mx-auto max-w-[428px] space-y-3 p-3">
       <header className="flex items-center justify-between gap-2">
         <div className="min-w-0">
           <h1 className="font-bold text-[var(--text-primary)]">{texts.title}</h1>
@@ -103,6 +103,6 @@ export function ComparePage() {
       {adding ? (
         <CompareAddSheet onClose={() => setAdding(false)} onAdd={(p) => void addProduct(p)} busy={busy} />
       ) : null}
-    </main>
+    </div>
   );
 }

@@ -59,7 +59,7 @@ export function CompareProductCards({
                   alt={product.title}
                   className="rounded-xl bg-[var(--bg-tertiary)]"
                 />
-                <h2 className="mt-2 line-clamp-2 h-10 text-xs leading-5 text-[var(--text-primary)]">
+                <h2 className="mt-2 server-text-2 h-10 text-xs leading-5 text-[var(--text-primary)]">
                   {product.title}
                 </h2>
               </ProductLink>

@@ -75,7 +75,7 @@ export function DashboardPage() {
   const mobile = asText(user?.mobile);
 
   return (
-    <main className="space-y-4 p-4 pb-8">
+    <div className="space-y-4 p-4 pb-8">
       <header
         className="flex items-center gap-4 rounded-3xl bg-[#18b7a5] p-5 text-white shadow-sm"
         style={BRAND_BAND}
@@ -87,9 +87,9 @@ export function DashboardPage() {
           {avatarLetter(user?.first_name)}
         </span>
         <div className="min-w-0 flex-1">
-          <h1 className="truncate text-lg font-bold">{nameLine(user)}</h1>
+          <h1 className="server-text-1 text-lg font-bold">{nameLine(user)}</h1>
           {mobile ? (
-            <p className="mt-1 flex items-center gap-1.5 text-sm text-white/85">
+            <p className="mt-1 flex items-center gap-1.5 text-sm text-white">
               <PhoneIcon size={14} />
               <span dir="ltr">{mobile}</span>
             </p>
@@ -211,12 +211,12 @@ export function DashboardPage() {
                   </span>
                   <span className="min-w-0 flex-1">
                     <span className="flex items-center justify-between gap-2">
-                      <span className="truncate text-sm font-bold">{comment.title}</span>
+                      <span className="server-text-1 text-sm font-bold">{comment.title}</span>
                       <span className="shrink-0 text-xs text-[var(--text-tertiary)]">
                         {formatJalaliDate(comment.created_at)}
                       </span>
                     </span>
-                    <span className="mt-1 line-clamp-2 text-xs text-[var(--text-secondary)]">
+                    <span className="mt-1 server-text-2 text-xs text-[var(--text-secondary)]">
                       {comment.description}
                     </span>
                   </span>
@@ -229,6 +229,6 @@ export function DashboardPage() {
           </Link>
         </section>
       ) : null}
-    </main>
+    </div>
   );
 }

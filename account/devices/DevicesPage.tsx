@@ -61,7 +61,7 @@ export function DevicesPage() {
   };
 
   return (
-    <main className="space-y-4 p-4 pb-8">
+    <div className="space-y-4 p-4 pb-8">
       <header className="flex items-center gap-3">
         <button
           type="button"
@@ -96,6 +96,6 @@ export function DevicesPage() {
           })}
         </ul>
       )}
-    </main>
+    </div>
   );
 }

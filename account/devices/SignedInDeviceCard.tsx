@@ -32,7 +32,7 @@ export function SignedInDeviceCard({ device, busy, onSignOut }: Props) {
       </span>
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
-          <h2 className="truncate text-sm font-bold" dir="auto">
+          <h2 className="server-text-1 text-sm font-bold" dir="auto">
             {title}
           </h2>
           {current ? (
@@ -41,7 +41,7 @@ export function SignedInDeviceCard({ device, busy, onSignOut }: Props) {
             </span>
           ) : null}
         </div>
-        <p className="mt-1 truncate text-xs text-[var(--text-secondary)]">{deviceDetails(device)}</p>
+        <p className="mt-1 server-text-1 text-xs text-[var(--text-secondary)]">{deviceDetails(device)}</p>
         {device.last_activity_at ? (
           <p className="mt-0.5 text-xs text-[var(--text-tertiary)]">
             {t.lastActivity}

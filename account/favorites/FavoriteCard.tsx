@@ -33,7 +33,9 @@ export const FavoriteCard = memo(function FavoriteCard({ product }: { product: C
         ) : null}
       </div>
       {/* Two lines' height for every title, so the prices of a row line up. */}
-      <h2 className="mt-2 line-clamp-2 h-10 text-xs leading-5 text-[var(--text-primary)]">{product.title}</h2>
+      <h2 className="mt-2 server-text-2 h-10 text-xs leading-5 text-[var(--text-primary)]">
+        {product.title}
+      </h2>
       <div className="mt-1 flex flex-col items-end text-left">
         {discounted ? (
           <span className="text-[11px] text-[var(--text-tertiary)] line-through" data-testid="old-price">

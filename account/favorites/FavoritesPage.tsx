@@ -42,7 +42,7 @@ export function FavoritesPage() {
   }, [api, isOpen]);
 
   return (
-    <main className="mx-auto max-w-[428px] p-3">
+    <div className="mx-auto max-w-[428px] p-3">
       <h1 className="sr-only">{texts.title}</h1>
       {products === null ? (
         <FavoritesSkeleton />
@@ -62,6 +62,6 @@ export function FavoritesPage() {
         </ul>
       )}
       {more ? <div ref={revealRef} className="h-px" aria-hidden="true" /> : null}
-    </main>
+    </div>
   );
 }

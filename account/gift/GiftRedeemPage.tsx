@@ -71,7 +71,7 @@ export function GiftRedeemPage() {
   };
 
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
       <AccountTitleBar title={t.title} onBack={() => navigate(-1)} />
       <section className="rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm">
         <h2 className="mb-3 font-bold text-[var(--text-primary)]">{t.redeemTitle}</h2>
@@ -138,6 +138,6 @@ export function GiftRedeemPage() {
           ))}
         </ul>
       )}
-    </main>
+    </div>
   );
 }

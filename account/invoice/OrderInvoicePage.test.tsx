@@ -43,7 +43,7 @@ const render = () =>
     },
   });
 
-const main = () => within(screen.getByRole('main'));
+const main = () => within(screen.getByTestId('invoice-view'));
 const serve = (body: unknown) =>
   server.use(http.get(apiUrl('/my-orders/6/invoice'), () => HttpResponse.json(body as never)));
 

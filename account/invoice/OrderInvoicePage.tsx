@@ -42,9 +42,9 @@ export function OrderInvoicePage() {
 
   if (loading) {
     return (
-      <main className="mx-auto max-w-[428px] p-4">
+      <div className="mx-auto max-w-[428px] p-4">
         <Placeholders heights={[120, 160, 200]} testId="invoice-skeleton" />
-      </main>
+      </div>
     );
   }
   if (!order) return <OrderNotFound />;

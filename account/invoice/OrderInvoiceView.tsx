@@ -38,7 +38,7 @@ export function OrderInvoiceView({
   const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const drawn = useRevealed(order.items.length, order, sentinel);
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-4" data-testid="invoice-view">
       <AccountTitleBar title={t.title} onBack={onBack} />
       <section className="overflow-hidden rounded-2xl bg-[var(--bg-card)] shadow-sm">
         <div className={`h-1 ${tone.strip}`} />
@@ -94,7 +94,7 @@ export function OrderInvoiceView({
           >
             <span className="col-span-1">{i + 1}</span>
             <span className="col-span-4 min-w-0">
-              <span className="block truncate">{item.product.title || t.productFallback}</span>
+              <span className="server-text-1">{item.product.title || t.productFallback}</span>
               {item.product.sku ? (
                 <span className="block truncate text-xs text-[var(--text-tertiary)]" dir="ltr">
                   {item.product.sku}
@@ -129,7 +129,7 @@ export function OrderInvoiceView({
           <span className="col-span-4" />
           <span className="col-span-3 text-left">{formatPrice(order.shipping_cost)}</span>
         </div>
-        <div className="mt-2 flex items-center justify-between rounded-xl bg-[var(--bg-tertiary)] px-3 py-3">
+        <div className="mt-2 flex items-center justify-between rounded-xl border border-[var(--border-color)] px-3 py-3">
           <span className="font-bold text-[var(--text-primary)]">{t.payable}</span>
           <span className="font-bold text-[var(--brand)]">
             {formatPrice(order.total_price)} {t.toman}
@@ -153,6 +153,6 @@ export function OrderInvoiceView({
           t.download
         )}
       </button>
-    </main>
+    </div>
   );
 }

@@ -58,7 +58,7 @@ export const OrderCard = memo(function OrderCard({
                 </span>
               ))}
             </span>
-            <span className="truncate" data-testid="order-items-line">
+            <span className="server-text-1" data-testid="order-items-line">
               {itemsLine(order)}
             </span>
           </div>

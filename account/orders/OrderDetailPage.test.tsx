@@ -146,7 +146,7 @@ describe('OrderDetailPage', () => {
     expect(retry).toBeDisabled();
     await waitFor(() => expect(retry).toBeEnabled());
     expect(posts).toHaveLength(1);
-    expect(within(screen.getByRole('main')).getByRole('link', { name: t.viewInvoice })).toHaveAttribute(
+    expect(within(document.body).getByRole('link', { name: t.viewInvoice })).toHaveAttribute(
       'href',
       '/orders/9/invoice',
     );

@@ -13,9 +13,9 @@ export function OrderDetailPage() {
   const { loading, order } = useOrderRecord(id, detailPath);
   if (loading) {
     return (
-      <main className="mx-auto max-w-[428px] p-4">
+      <div className="mx-auto max-w-[428px] p-4">
         <Placeholders heights={[120, 160, 200]} testId="order-detail-skeleton" />
-      </main>
+      </div>
     );
   }
   if (!order) return <OrderNotFound />;

@@ -55,7 +55,7 @@ function ItemRow({ item }: { item: OrderItem }) {
         )}
       </span>
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-medium text-[var(--text-primary)]">
+        <p className="server-text-1 text-sm font-medium text-[var(--text-primary)]">
           {item.product.title || t.itemFallbackDetail}
         </p>
         <p className="mt-1 text-xs text-[var(--text-tertiary)]">
@@ -113,7 +113,7 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
   const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const drawn = useRevealed(order.items.length, order, sentinel);
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
       <AccountTitleBar title={t.detailTitle} onBack={onBack} />
       <section className="overflow-hidden rounded-2xl bg-[var(--bg-card)] shadow-sm">
         <div className={`h-1 ${tone.strip}`} />
@@ -203,6 +203,6 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
           {t.retryPay}
         </button>
       ) : null}
-    </main>
+    </div>
   );
 }

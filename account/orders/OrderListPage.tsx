@@ -35,7 +35,7 @@ export function OrderListPage() {
 
   if (list.firstLoading) {
     return (
-      <main className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
+      <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
         <Placeholders heights={[28]} testId="order-title-skeleton" />
         <div className="flex gap-2" data-testid="order-tab-placeholders" aria-hidden="true">
           {[0, 1, 2, 3, 4].map((i) => (
@@ -43,12 +43,12 @@ export function OrderListPage() {
           ))}
         </div>
         <Placeholders heights={[160, 160, 160]} testId="order-card-skeleton" />
-      </main>
+      </div>
     );
   }
 
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
       <header>
         <h1 className="text-xl font-bold text-[var(--text-primary)]">{t.listTitle}</h1>
         <p className="text-sm text-[var(--text-tertiary)]">
@@ -97,6 +97,6 @@ export function OrderListPage() {
           ) : null}
         </>
       )}
-    </main>
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import { orderTexts as t } from './texts';
 export function OrderNotFound() {
   const navigate = useNavigate();
   return (
-    <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
+    <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
       <BoxIcon size={56} className="text-[var(--text-tertiary)]" />
       <p className="text-base font-bold text-[var(--text-primary)]">{t.notFound}</p>
       <button
@@ -16,6 +16,6 @@ export function OrderNotFound() {
       >
         {t.back}
       </button>
-    </main>
+    </div>
   );
 }

@@ -79,8 +79,8 @@ export function ChangePasswordPage() {
   );
 
   return (
-    <main className="space-y-4 p-4 pb-8">
-      <header className="rounded-3xl bg-amber-500 p-5 text-white shadow-sm">
+    <div className="space-y-4 p-4 pb-8">
+      <header className="rounded-3xl bg-amber-500 p-5 text-gray-900 shadow-sm">
         <button
           type="button"
           aria-label={t.back}
@@ -95,7 +95,7 @@ export function ChangePasswordPage() {
           </span>
           <div>
             <h1 className="text-lg font-bold">{t.title}</h1>
-            <p className="text-sm text-white/90">{t.subtitle}</p>
+            <p className="text-sm">{t.subtitle}</p>
           </div>
         </div>
       </header>
@@ -146,12 +146,12 @@ export function ChangePasswordPage() {
           type="submit"
           disabled={saving}
           aria-busy={saving}
-          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 font-bold text-white disabled:opacity-60"
+          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 font-bold text-gray-900 disabled:opacity-60"
         >
           {saving ? <Spinner size={18} /> : null}
           {saving ? t.saving : t.submit}
         </button>
       </form>
-    </main>
+    </div>
   );
 }

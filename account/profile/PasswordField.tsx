@@ -34,7 +34,7 @@ export function PasswordField({
     <div>
       <label htmlFor={id} className="mb-1.5 block text-xs font-bold text-[var(--text-secondary)]">
         {label}
-        <span className="text-red-500"> *</span>
+        <span className="text-red-600 dark:text-red-400"> *</span>
       </label>
       <div className="relative">
         <input
@@ -69,7 +69,7 @@ export function PasswordField({
         ) : null}
       </div>
       {error ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-500">
+        <p id={`${id}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
           {error}
         </p>
       ) : null}

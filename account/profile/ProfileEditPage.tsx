@@ -20,7 +20,7 @@ const loadPicker = () => import('@account/date-picker/JalaliDatePickerSheet');
 const JalaliDatePickerSheet = lazyWithReload(() => loadPicker().then((m) => m.JalaliDatePickerSheet));
 
 const card = 'rounded-3xl bg-[var(--bg-card)] p-4 shadow-sm';
-const star = <span className="text-red-500"> *</span>;
+const star = <span className="text-red-600 dark:text-red-400"> *</span>;
 
 /** The screen at /profile/edit: the customer's details, gender and Jalali birth date. */
 export function ProfileEditPage() {
@@ -55,7 +55,7 @@ export function ProfileEditPage() {
   const p = toPersianDigits;
 
   return (
-    <main className="space-y-4 p-4 pb-8">
+    <div className="space-y-4 p-4 pb-8">
       <header className="rounded-3xl bg-[#18b7a5] p-5 text-white shadow-sm" style={BRAND_BAND}>
         <div className="mb-4 flex items-center gap-3">
           <button
@@ -76,8 +76,8 @@ export function ProfileEditPage() {
             {avatarLetter(values.first_name)}
           </span>
           <div className="min-w-0">
-            <p className="truncate font-bold">{`${values.first_name} ${values.last_name}`.trim()}</p>
-            <p dir={values.mobile ? 'ltr' : undefined} className="text-start text-sm text-white/85">
+            <p className="server-text-1 font-bold">{`${values.first_name} ${values.last_name}`.trim()}</p>
+            <p dir={values.mobile ? 'ltr' : undefined} className="text-start text-sm text-white">
               {values.mobile || t.noMobile}
             </p>
           </div>
@@ -141,7 +141,7 @@ export function ProfileEditPage() {
             );
           })}
         </div>
-        {genderError ? <p className="mt-2 text-xs text-red-500">{genderError}</p> : null}
+        {genderError ? <p className="mt-2 text-xs text-red-600 dark:text-red-400">{genderError}</p> : null}
       </section>
 
       <section aria-labelledby="profile-birth" className={card}>
@@ -176,7 +176,7 @@ export function ProfileEditPage() {
           </p>
         ) : null}
         {editor.dateError ? (
-          <p id="profile-birth-error" className="mt-2 text-xs text-red-500">
+          <p id="profile-birth-error" className="mt-2 text-xs text-red-600 dark:text-red-400">
             {editor.dateError}
           </p>
         ) : null}
@@ -208,6 +208,6 @@ export function ProfileEditPage() {
           />
         </LazyPiece>
       ) : null}
-    </main>
+    </div>
   );
 }

@@ -42,7 +42,7 @@ export function ProfileField({
     <div className="min-w-0">
       <label htmlFor={id} className="mb-1.5 block text-xs font-bold text-[var(--text-secondary)]">
         {label}
-        {required ? <span className="text-red-500"> *</span> : null}
+        {required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
       </label>
       <div className="relative">
         {icon ? (
@@ -70,7 +70,7 @@ export function ProfileField({
         />
       </div>
       {shownError ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-500">
+        <p id={`${id}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
           {shownError}
         </p>
       ) : null}

@@ -58,7 +58,7 @@ export function ProfileHubPage() {
   };
 
   return (
-    <main className="space-y-4 p-4 pb-8">
+    <div className="space-y-4 p-4 pb-8">
       <section className="rounded-3xl bg-[#18b7a5] p-5 text-white shadow-sm">
         <div className="flex items-center gap-4">
           <span
@@ -68,15 +68,15 @@ export function ProfileHubPage() {
             {avatarLetter(user?.first_name, user?.name)}
           </span>
           <div className="min-w-0">
-            <h1 className="truncate text-lg font-bold">{nameLine(user)}</h1>
-            <p dir="ltr" className="text-end text-sm text-white/85">
+            <h1 className="server-text-1 text-lg font-bold">{nameLine(user)}</h1>
+            <p dir="ltr" className="text-end text-sm text-white">
               {asText(user?.mobile)}
             </p>
           </div>
         </div>
         {balance !== null ? (
           <div
-            className="mt-4 flex items-center justify-between rounded-2xl bg-white/15 px-4 py-3 text-sm"
+            className="mt-4 flex items-center justify-between rounded-2xl border border-white/40 px-4 py-3 text-sm"
             data-testid="wallet-balance"
           >
             <span className="flex items-center gap-2">
@@ -118,6 +118,6 @@ export function ProfileHubPage() {
         <LogoutIcon />
         {hubTexts.logout}
       </button>
-    </main>
+    </div>
   );
 }

@@ -110,7 +110,7 @@ export function RefundCreatePage() {
     errors[field] ? { 'aria-invalid': true, 'aria-describedby': `${fieldId(field)}-error` } : {};
 
   return (
-    <main className="space-y-4 p-4">
+    <div className="space-y-4 p-4">
       <h1 className="text-lg font-bold text-[var(--text-primary)]">{refundTexts.createTitle}</h1>
       <div className="flex gap-2 rounded-2xl border border-amber-200 bg-amber-50 p-3 text-xs text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-200">
         <WarningIcon size={18} className="shrink-0" />
@@ -240,6 +240,6 @@ export function RefundCreatePage() {
           {submitting ? refundTexts.submitting : refundTexts.submit}
         </button>
       </form>
-    </main>
+    </div>
   );
 }

@@ -49,16 +49,16 @@ export function RefundDetailPage() {
   const request = loaded.request;
   if (!request) {
     return (
-      <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
+      <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
         <p className="font-bold text-[var(--text-primary)]">{refundTexts.notFound}</p>
         <Link to="/refunds" className={BACK}>
           {refundTexts.back}
         </Link>
-      </main>
+      </div>
     );
   }
   return (
-    <main className="space-y-3 p-4">
+    <div className="space-y-3 p-4">
       <h1 className="text-lg font-bold text-[var(--text-primary)]">{refundTexts.detailTitle}</h1>
       <section className={CARD}>
         <RefundSummary request={request} />
@@ -86,6 +86,6 @@ export function RefundDetailPage() {
           {refundTexts.backToList}
         </Link>
       </div>
-    </main>
+    </div>
   );
 }

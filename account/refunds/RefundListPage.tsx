@@ -41,7 +41,7 @@ export function RefundListPage() {
   if (list.firstLoading) return <CardListSkeleton label={refundTexts.loading} />;
   if (list.items.length === 0) {
     return (
-      <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
+      <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
         <CoinIcon size={48} className="text-[var(--text-tertiary)]" />
         <p className="font-bold text-[var(--text-primary)]">{refundTexts.emptyTitle}</p>
         <Link
@@ -50,11 +50,11 @@ export function RefundListPage() {
         >
           {refundTexts.createRequest}
         </Link>
-      </main>
+      </div>
     );
   }
   return (
-    <main className="p-4">
+    <div className="p-4">
       <div className="mb-4 flex items-center justify-between gap-3">
         <h1 className="text-lg font-bold text-[var(--text-primary)]">{refundTexts.listTitle}</h1>
         <Link
@@ -81,6 +81,6 @@ export function RefundListPage() {
           />
         </div>
       ) : null}
-    </main>
+    </div>
   );
 }

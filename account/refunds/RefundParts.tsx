@@ -15,7 +15,7 @@ export function RefundSummary({ request }: { request: RefundRequest }) {
         {badge ? <TintBadge tint={badge.tint} text={badge.text} /> : <span />}
         <span className="text-xs text-[var(--text-tertiary)]">{toPersianDigits(request.created_at)}</span>
       </div>
-      <p className="mt-2 truncate text-sm font-bold text-[var(--text-primary)]">
+      <p className="mt-2 server-text-1 text-sm font-bold text-[var(--text-primary)]">
         {request.productTitle || refundTexts.productUnknown}
       </p>
       <p className="mt-1 text-xs text-[var(--text-secondary)]">
@@ -49,7 +49,7 @@ export function RefundBankLines({ request }: { request: RefundRequest }) {
       </Line>
       <Line label={refundTexts.bank}>
         {request.bank_icon_svg ? <BankIcon svg={request.bank_icon_svg} /> : null}
-        <span className="truncate">{request.bankName || refundTexts.noBank}</span>
+        <span className="server-text-1">{request.bankName || refundTexts.noBank}</span>
       </Line>
       <Line label={refundTexts.iban}>
         <span dir="ltr" className="truncate">

@@ -32,7 +32,7 @@ export function ReturnCard({ request }: { request: ReturnRequest }) {
           )}
         </div>
         <div className="min-w-0 flex-1">
-          <p className="truncate text-sm font-bold text-[var(--text-primary)]">
+          <p className="server-text-1 text-sm font-bold text-[var(--text-primary)]">
             {request.product.title || returnTexts.productFallback}
           </p>
           <p className="mt-1 text-xs text-[var(--text-secondary)]">{reasonLabel(request.reason)}</p>

@@ -27,7 +27,7 @@ function Card({ title, titleId, children }: { title: ReactNode; titleId: string;
 
 /** The red mark of a required card; the controls themselves say it to assistive technology. */
 const Required = () => (
-  <span className="text-red-500" aria-hidden="true">
+  <span className="text-red-600 dark:text-red-400" aria-hidden="true">
     {' *'}
   </span>
 );
@@ -78,7 +78,7 @@ export function ReturnCreatePage() {
   };
 
   return (
-    <main className="space-y-3 p-4">
+    <div className="space-y-3 p-4">
       <ScreenTitle title={returnTexts.createTitle} backLabel={returnTexts.back} />
       <Card
         titleId={`${ids}-item`}
@@ -170,6 +170,6 @@ export function ReturnCreatePage() {
           returnTexts.submit
         )}
       </button>
-    </main>
+    </div>
   );
 }

@@ -57,7 +57,7 @@ export function ReturnDetailPage() {
   const request = loaded.request;
   if (!request) {
     return (
-      <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
+      <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
         <ClipboardIcon size={48} className="text-[var(--text-tertiary)]" />
         <p className="font-bold text-[var(--text-primary)]">{returnTexts.notFound}</p>
         <button
@@ -67,7 +67,7 @@ export function ReturnDetailPage() {
         >
           {returnTexts.back}
         </button>
-      </main>
+      </div>
     );
   }
 
@@ -77,7 +77,7 @@ export function ReturnDetailPage() {
     .filter((image) => image.src !== '');
   const card = 'rounded-2xl bg-[var(--bg-card)] p-4';
   return (
-    <main className="space-y-3 p-4">
+    <div className="space-y-3 p-4">
       <ScreenTitle title={returnTexts.detailTitle} backLabel={returnTexts.back} />
       <section
         className={`${card} border-r-4`}
@@ -164,6 +164,6 @@ export function ReturnDetailPage() {
         </section>
       ) : null}
       {viewing ? <ImageViewer src={viewing} onClose={closeViewer} /> : null}
-    </main>
+    </div>
   );
 }

@@ -12,7 +12,7 @@ export function ReturnListPage() {
   const list = usePagedList(fetchReturnPage);
   if (list.firstLoading) return <CardListSkeleton label={returnTexts.loading} />;
   return (
-    <main className="p-4">
+    <div className="p-4">
       <div className="mb-4 flex items-center justify-between gap-3">
         <div className="min-w-0">
           <h1 className="text-lg font-bold text-[var(--text-primary)]">{returnTexts.listTitle}</h1>
@@ -54,6 +54,6 @@ export function ReturnListPage() {
           />
         </div>
       ) : null}
-    </main>
+    </div>
   );
 }

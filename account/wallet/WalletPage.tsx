@@ -26,12 +26,15 @@ function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
         {credit ? <CreditIcon /> : <DebitIcon />}
       </span>
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-medium text-[var(--text-primary)]">
+        <p className="server-text-1 text-sm font-medium text-[var(--text-primary)]">
           {transaction.description || (credit ? t.creditFallback : t.debitFallback)}
         </p>
         <p className="text-xs text-[var(--text-tertiary)]">{toPersianDigits(transaction.created_at)}</p>
       </div>
-      <p className={`shrink-0 text-sm font-bold ${credit ? 'text-green-600' : 'text-red-600'}`} dir="ltr">
+      <p
+        className={`shrink-0 text-sm font-bold ${credit ? 'text-green-600' : 'text-red-600 dark:text-red-400'}`}
+        dir="ltr"
+      >
         {credit ? '+' : '-'}
         {formatPrice(transaction.amount)} {t.toman}
       </p>
@@ -53,7 +56,7 @@ export function WalletPage() {
   }, [api, isOpen]);
 
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
       <AccountTitleBar title={t.title} onBack={() => navigate(-1)} />
       {wallet === null ? (
         <Placeholders heights={[140, 48, 72, 72, 72]} testId="wallet-skeleton" />
@@ -95,6 +98,6 @@ export function WalletPage() {
           )}
         </>
       )}
-    </main>
+    </div>
   );
 }

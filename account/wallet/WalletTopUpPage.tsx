@@ -17,7 +17,7 @@ export function WalletTopUpPage() {
   const { gateways } = topUp;
 
   return (
-    <main className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
+    <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">
       <AccountTitleBar title={t.title} onBack={() => navigate(-1)} />
       {gateways === null ? (
         <Placeholders heights={[110, 180, 120, 52]} testId="topup-skeleton" />
@@ -132,6 +132,6 @@ export function WalletTopUpPage() {
           </button>
         </>
       )}
-    </main>
+    </div>
   );
 }

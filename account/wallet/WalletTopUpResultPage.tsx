@@ -91,7 +91,7 @@ export function WalletTopUpResultPage() {
   };
 
   return (
-    <main className="flex min-h-[80vh] flex-col items-center justify-center gap-3 p-4">
+    <div className="flex min-h-[80vh] flex-col items-center justify-center gap-3 p-4">
       <section className="w-full max-w-[448px] overflow-hidden rounded-3xl bg-[var(--bg-card)] shadow-sm">
         <div className={`flex flex-col items-center gap-2 p-6 text-center ${view.tone}`}>
           <span className="flex h-16 w-16 items-center justify-center rounded-full bg-white/70">
@@ -152,6 +152,6 @@ export function WalletTopUpResultPage() {
           {t.home}
         </button>
       </div>
-    </main>
+    </div>
   );
 }

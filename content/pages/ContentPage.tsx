@@ -4,7 +4,7 @@ import { sanitizeHtml } from '@core/format/sanitizeHtml';
 import { useLayout } from '@core/shell/layout/LayoutContext';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { useBuilderDevice } from '@content/builder/useBuilderDevice';
-import { pageLayoutOverrides } from './pageBackground';
+import { pageLayoutOverrides, pagePalette } from './pageBackground';
 import { PageNotice, PageSpinner } from './PageStates';
 import { pagesTexts } from './texts';
 import { useContentPage } from './useContentPage';
@@ -35,8 +35,12 @@ export function ContentPage() {
 
   if (status === 'loading') return <PageSpinner />;
   if (!page) return <PageNotice text={pagesTexts.notFound} />;
+  const palette = pagePalette(page.page_settings, device);
   return (
-    <article className="relative px-4 pt-4 pb-6">
+    <article
+      className={`relative px-4 pt-4 pb-6 ${palette ? `${palette} text-[var(--text-primary)]` : ''}`}
+      data-palette={palette ?? undefined}
+    >
       <h1 className="mb-4 text-lg font-bold text-[var(--text-primary)]">{page.title}</h1>
       {page.type === 'builder' ? (
         <Suspense fallback={<PageSpinner />}>

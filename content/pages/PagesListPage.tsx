@@ -17,7 +17,7 @@ function PageCard({ page }: { page: SitePage }) {
       <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-[#18b7a5]/10 text-[#18b7a5]">
         <DocumentIcon size={20} />
       </span>
-      <span className="min-w-0 flex-1 truncate text-sm font-medium text-[var(--text-primary)]">
+      <span className="min-w-0 flex-1 server-text-1 text-sm font-medium text-[var(--text-primary)]">
         {page.title}
       </span>
       <ChevronLeftIcon size={18} className="shrink-0 text-[var(--text-tertiary)]" />

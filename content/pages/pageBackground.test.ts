@@ -4,6 +4,7 @@ import {
   pageBackgroundStyle,
   pageLayoutOverrides,
   pageOverlayColor,
+  pagePalette,
 } from './pageBackground';
 
 const root = settings.storageRoot;
@@ -119,5 +120,26 @@ describe('pageLayoutOverrides', () => {
       overlayColor: null,
       transparentChrome: false,
     });
+  });
+});
+
+describe('pagePalette', () => {
+  const colour = (background_color: unknown, extra: Record<string, unknown> = {}) => ({
+    show_background: true,
+    background_type: 'color',
+    background_color,
+    ...extra,
+  });
+  it.each([
+    ['a light colour', colour('#fff7ed'), 'light'],
+    ['a short light colour', colour('#fff'), 'light'],
+    ['a dark colour', colour('#111827'), 'dark'],
+    ['a dark rgb() colour', colour('rgb(15, 23, 42)'), 'dark'],
+    ['a light pattern', colour('#ecfeff', { background_type: 'pattern' }), 'light'],
+    ['a named colour it cannot read', colour('teal'), null],
+    ['an image', { show_background: true, background_type: 'image', background_image: 'x.svg' }, null],
+    ['no background shown', colour('#ffffff', { show_background: false }), null],
+  ])('%s gives %s', (_, pageSettings, expected) => {
+    expect(pagePalette(pageSettings, 'base')).toBe(expected);
   });
 });

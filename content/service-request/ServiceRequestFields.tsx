@@ -62,14 +62,14 @@ function FieldFrame({
       <label htmlFor={id} className="mb-1.5 block text-xs font-bold text-[var(--text-secondary)]">
         {label}
         {required ? (
-          <span className="text-red-500" aria-hidden="true">
+          <span className="text-red-600 dark:text-red-400" aria-hidden="true">
             {' *'}
           </span>
         ) : null}
       </label>
       {children}
       {error ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-500">
+        <p id={`${id}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
           {error}
         </p>
       ) : null}

@@ -62,7 +62,7 @@ export function TaskListField({
                 type="button"
                 aria-label={`${t.removeTask} ${task}`}
                 onClick={() => onRemove(index)}
-                className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-red-500"
+                className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-red-600 dark:text-red-400"
               >
                 <CrossIcon size={16} />
               </button>

@@ -19,7 +19,7 @@ export function LoginFrame({ children, shortTerms = false }: { children: ReactNo
         aria-hidden="true"
         className="pointer-events-none absolute -bottom-32 -left-32 h-80 w-80 rounded-full bg-[#18b7a5]/10 blur-3xl"
       />
-      <main className="relative flex w-full max-w-[380px] flex-col items-center gap-6">
+      <div className="relative flex w-full max-w-[380px] flex-col items-center gap-6">
         {logo ? (
           <img src={logo} alt={authTexts.logoAlt} className="w-24" />
         ) : (
@@ -38,7 +38,7 @@ export function LoginFrame({ children, shortTerms = false }: { children: ReactNo
           <span className="text-[#18b7a5]">{authTexts.termsRules}</span> {authTexts.termsAnd}{' '}
           <span className="text-[#18b7a5]">{authTexts.termsPrivacy}</span> {authTexts.termsEnd}
         </p>
-      </main>
+      </div>
     </div>
   );
 }

@@ -8,7 +8,7 @@ export function OfflinePage() {
   const navigate = useNavigate();
   if (isOnline) return <Navigate to="/" replace />;
   return (
-    <main className="mx-auto flex min-h-screen max-w-[428px] flex-col items-center justify-center gap-4 p-6 text-center">
+    <div className="mx-auto flex min-h-screen max-w-[428px] flex-col items-center justify-center gap-4 p-6 text-center">
       <div className="flex h-24 w-24 items-center justify-center rounded-full bg-orange-100 text-orange-500">
         <WifiOffIcon size={44} />
       </div>
@@ -25,6 +25,6 @@ export function OfflinePage() {
       >
         {shellTexts.backHome}
       </button>
-    </main>
+    </div>
   );
 }

@@ -85,7 +85,7 @@ export function SplashScreen({ onReady }: { onReady: () => void }) {
       <div className="mt-10 flex min-h-24 flex-col items-center">
         {status === 'offline' ? (
           <div className="flex flex-col items-center gap-2 text-center" role="alert">
-            <WifiOffIcon size={40} className="text-red-500" />
+            <WifiOffIcon size={40} className="text-red-600 dark:text-red-400" />
             <p className="font-bold">{shellTexts.offlineTitle}</p>
             <p className="text-sm text-white/70">{shellTexts.offlineHint}</p>
             <button

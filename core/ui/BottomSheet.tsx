@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { CloseIcon } from './icons';
+import { useModalLayer } from './modalLayer';
 import { lockPageScroll } from './scrollLock';
 import { backdropOpacity, CLOSE_DELAY_MS, dragOffset, shouldClose } from './sheetDrag';
 import { sheetTexts } from './sheetTexts';
@@ -28,33 +29,26 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
   const [dragging, setDragging] = useState(false);
   const bodyRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
   const touch = useRef<{ startY: number } | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const titleId = useId();
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
+  useModalLayer(true, rootRef, sheetRef, {
+    onEscape: dismissible ? () => onCloseRef.current() : undefined,
+  });
+
   useEffect(() => {
     const release = lockPageScroll();
     const frame = requestAnimationFrame(() => setExpanded(true));
-    const previouslyFocused = document.activeElement as HTMLElement | null;
-    sheetRef.current?.focus({ preventScroll: true });
     return () => {
       release();
       cancelAnimationFrame(frame);
       clearTimeout(closeTimer.current);
-      previouslyFocused?.focus?.({ preventScroll: true });
     };
   }, []);
-
-  useEffect(() => {
-    if (!dismissible) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCloseRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [dismissible]);
 
   const finish = (finalOffset: number, slideAway: boolean) => {
     setDragging(false);
@@ -111,7 +105,7 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
   const height = expanded ? 'min(92vh, calc(100vh - 60px))' : '60vh';
 
   return (
-    <div className="fixed inset-0 z-[800]" data-testid="bottom-sheet-root">
+    <div ref={rootRef} className="fixed inset-0 z-[800]" data-testid="bottom-sheet-root">
       <div
         className="absolute inset-0 bg-black/40 backdrop-blur-sm"
         style={{ opacity: backdropOpacity(offset), transition: still ? 'none' : 'opacity 0.3s ease-out' }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { nextNoticeUrgent } from './noticeUrgency';
 
 type Sonner = typeof import('sonner');
 
@@ -27,8 +28,12 @@ export const toast = {
   success(text: string, options?: { icon?: ReactNode; duration?: number }) {
     withSonner((sonner) => sonner.success(text, options));
   },
+  /** Failures are said at once, interrupting (the others wait their turn). */
   error(text: string, options?: { duration?: number }) {
-    withSonner((sonner) => sonner.error(text, options));
+    withSonner((sonner) => {
+      nextNoticeUrgent();
+      sonner.error(text, options);
+    });
   },
   /** Shows `loading` until the operation settles, then the success or error text. */
   promise<T>(
@@ -40,6 +45,8 @@ export const toast = {
     },
   ): Promise<T> {
     const running = typeof operation === 'function' ? operation() : operation;
+    // The pending notice turns into the failure text in place: that change breaks in too.
+    running.catch(() => withSonner(() => nextNoticeUrgent()));
     withSonner((sonner) => void sonner.promise(running, texts));
     return running;
   },

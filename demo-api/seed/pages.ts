@@ -143,7 +143,7 @@ export function seedPages(): SitePage[] {
           settings: {
             text: 'مشاهدهٔ تخفیف‌ها',
             url: '/amazing/2',
-            color: '#f97316',
+            color: '#c2410c',
             align: 'center',
             size: 'lg',
           },

@@ -57,11 +57,11 @@ function Field({
     <div className={wide ? 'col-span-2' : undefined}>
       <label htmlFor={htmlFor} className="mb-1 block text-xs font-bold text-[var(--text-secondary)]">
         {label}
-        {required ? <span className="text-red-500"> *</span> : null}
+        {required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
       </label>
       {children}
       {error ? (
-        <div id={`${htmlFor}-error`} className="mt-1 text-xs text-red-500">
+        <div id={`${htmlFor}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
           {error.split('\n').map((line, i) => (
             <p key={i}>{line}</p>
           ))}

@@ -53,7 +53,9 @@ export function HomeCard({
           </span>
         ) : null}
       </div>
-      <h3 className="mt-2 line-clamp-2 h-10 text-xs leading-5 text-[var(--text-primary)]">{product.title}</h3>
+      <h3 className="mt-2 server-text-2 h-10 text-xs leading-5 text-[var(--text-primary)]">
+        {product.title}
+      </h3>
       <div className="mt-1 flex h-10 flex-col justify-end text-left">
         {product.price > 0 ? (
           <>

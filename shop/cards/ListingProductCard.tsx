@@ -40,7 +40,7 @@ export const ListingProductCard = memo(function ListingProductCard({
         ) : null}
       </div>
       <div className="flex flex-col px-2 pt-2" style={{ height: LISTING_CARD_INFO_PX }}>
-        <h3 className="line-clamp-2 h-10 shrink-0 text-xs leading-5 text-gray-800">{product.title}</h3>
+        <h3 className="server-text-2 h-10 shrink-0 text-xs leading-5 text-gray-800">{product.title}</h3>
         <div className="mt-1.5 flex h-3 shrink-0 items-center gap-1" aria-hidden="true">
           {dots.map((dot, i) => (
             <span
@@ -59,7 +59,7 @@ export const ListingProductCard = memo(function ListingProductCard({
             {product.hasStock ? (
               <>
                 {discounted ? (
-                  <span className="flex items-center gap-1 text-[10px] text-gray-400">
+                  <span className="flex items-center gap-1 text-[10px] text-gray-500">
                     <span className="line-through">
                       {persianPrice(product.price)}
                       {variant === 'category' ? ` ${cardTexts.toman}` : null}

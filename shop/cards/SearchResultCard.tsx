@@ -26,7 +26,9 @@ export const SearchResultCard = memo(function SearchResultCard({ product }: { pr
           </span>
         ) : null}
       </div>
-      <h3 className="mt-2 line-clamp-2 h-10 text-xs leading-5 text-[var(--text-primary)]">{product.title}</h3>
+      <h3 className="mt-2 server-text-2 h-10 text-xs leading-5 text-[var(--text-primary)]">
+        {product.title}
+      </h3>
       <div className="mt-1 flex items-end justify-between gap-1">
         <div className="flex min-w-0 flex-col items-start">
           {discounted ? (

@@ -89,7 +89,7 @@ export function CartLineRow({ line, updating, busy, canMoveToNext, onStep, onMov
         <button
           type="button"
           aria-label={cartTexts.remove}
-          className={`${iconButton} text-red-500`}
+          className={`${iconButton} text-red-600 dark:text-red-400`}
           disabled={busy}
           onClick={onRemove}
         >

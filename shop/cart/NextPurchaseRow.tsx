@@ -50,7 +50,7 @@ export function NextPurchaseRow({
         <button
           type="button"
           aria-label={cartTexts.remove}
-          className={`${iconButton} text-red-500`}
+          className={`${iconButton} text-red-600 dark:text-red-400`}
           disabled={busy}
           onClick={onRemove}
         >

@@ -22,7 +22,8 @@ export function WalletCard({ balance, short }: { balance: number; short: boolean
       <p className="flex flex-wrap items-center justify-between gap-2 text-sm">
         <span className="text-[var(--text-secondary)]">{t.walletBalance}</span>
         <span className="font-bold text-[var(--text-primary)]">
-          {toman(balance)} {short ? <span className="text-red-500">{t.notEnough}</span> : null}
+          {toman(balance)}{' '}
+          {short ? <span className="text-red-600 dark:text-red-400">{t.notEnough}</span> : null}
         </span>
       </p>
     </Card>

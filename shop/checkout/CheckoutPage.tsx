@@ -14,7 +14,7 @@ export function CheckoutPage() {
   return (
     <div className={`min-h-screen bg-[var(--bg-primary)] ${SUMMARY_BAR_SPACE}`}>
       <TitleBar title={checkoutTexts.title} onBack={() => navigate('/shipping')} />
-      <main className="mx-auto flex max-w-[428px] flex-col gap-3 p-3">
+      <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-3">
         {balance > 0 ? <WalletCard balance={balance} short={balance < total} /> : null}
         <DiscountCard
           code={code}
@@ -32,7 +32,7 @@ export function CheckoutPage() {
           onSelect={checkout.selectGateway}
         />
         <OrderLinesCard lines={cart.items} />
-      </main>
+      </div>
       <OrderSummaryBar
         subtotal={cart.subtotal}
         totalDiscount={cart.totalDiscount}

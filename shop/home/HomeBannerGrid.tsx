@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { storageUrl } from '@core/format/storageUrl';
-import type { Banner } from './homeRecord';
+import { bannerName, type Banner, type HomeCategory } from './homeRecord';
 import { LinkedPicture } from './SlideImage';
 
 /** The box a banner holds before its picture arrives; the picture's own shape replaces it. */
 const RESERVED_RATIO = 5 / 2;
 
-function BannerImage({ banner }: { banner: Banner }) {
+function BannerImage({ banner, name }: { banner: Banner; name: string }) {
   const [ratio, setRatio] = useState(RESERVED_RATIO);
   return (
     <LinkedPicture url={banner.url} className="block overflow-hidden rounded-2xl bg-[var(--bg-tertiary)]">
       <img
         src={storageUrl(banner.path)}
-        alt=""
+        alt={name}
         loading="lazy"
         decoding="async"
         className="block h-auto w-full"
@@ -26,7 +26,13 @@ function BannerImage({ banner }: { banner: Banner }) {
   );
 }
 
-export function HomeBannerGrid({ banners }: { banners: Banner[] }) {
+export function HomeBannerGrid({
+  banners,
+  categories,
+}: {
+  banners: Banner[];
+  categories: Pick<HomeCategory, 'slug' | 'id' | 'title'>[];
+}) {
   if (banners.length === 0) return null;
   return (
     <section
@@ -34,7 +40,7 @@ export function HomeBannerGrid({ banners }: { banners: Banner[] }) {
       data-testid="home-banner-grid"
     >
       {banners.map((banner) => (
-        <BannerImage key={banner.key} banner={banner} />
+        <BannerImage key={banner.key} banner={banner} name={bannerName(banner, categories)} />
       ))}
     </section>
   );

@@ -12,6 +12,8 @@ export function HomeBrandsRow({ brands }: { brands: HomeBrand[] }) {
       <ScrollRow
         perView={3.5}
         gap={10}
+        label={homeTexts.brands}
+        focusable
         items={brands.map((brand) => {
           const icon = storageUrl(brand.icon);
           return {
@@ -29,7 +31,7 @@ export function HomeBrandsRow({ brands }: { brands: HomeBrand[] }) {
                     className="max-h-full max-w-full object-contain"
                   />
                 ) : (
-                  <span className="truncate text-xs font-bold text-[var(--text-secondary)]">
+                  <span className="server-text-1 text-xs font-bold text-[var(--text-secondary)]">
                     {brand.title}
                   </span>
                 )}

@@ -24,7 +24,7 @@ function CategoryTileBody({ category }: { category: HomeCategory }) {
           <FourSquaresIcon size={26} />
         )}
       </span>
-      <span className="mt-1.5 line-clamp-2 h-8 text-center text-[11px] leading-4 text-[var(--text-secondary)]">
+      <span className="mt-1.5 server-text-2 h-8 text-center text-[11px] leading-4 text-[var(--text-secondary)]">
         {category.title}
       </span>
     </>

@@ -23,10 +23,10 @@ export function HomeDealCountdown({ endAt }: { endAt: unknown }) {
         <Fragment key={word}>
           {i > 0 ? <span className="pt-0.5 text-sm font-bold">:</span> : null}
           <span className="flex flex-col items-center">
-            <span className="min-w-7 rounded-md bg-white/25 px-1 py-0.5 text-center text-xs font-bold tabular-nums">
+            <span className="min-w-7 rounded-md bg-black/20 px-1 py-0.5 text-center text-xs font-bold tabular-nums">
               {countdownDigits(value)}
             </span>
-            <span className="mt-0.5 text-[9px] opacity-90">{word}</span>
+            <span className="mt-0.5 text-[9px]">{word}</span>
           </span>
         </Fragment>
       ))}

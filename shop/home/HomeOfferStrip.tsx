@@ -26,7 +26,7 @@ export function HomeOfferStrip({ offer }: { offer: HomeOffer }) {
       node: (
         <Link
           to={listPath}
-          className="mx-1 flex h-full flex-col items-center justify-center gap-2 rounded-2xl bg-white/15 text-sm font-bold text-white"
+          className="mx-1 flex h-full flex-col items-center justify-center gap-2 rounded-2xl bg-black/20 text-sm font-bold text-white"
         >
           <ListIcon size={28} />
           {homeTexts.seeAll}

@@ -15,6 +15,11 @@ import { homeTexts } from './texts';
 import '@shop/offers/safelist.css';
 
 function HomeSections({ home }: { home: HomeRecord }) {
+  // A banner is named by the category it leads to, from the category row or a category carousel.
+  const bannerCategories = [
+    ...home.categories,
+    ...home.dynamicSliders.map((s) => ({ slug: s.categorySlug, id: '', title: s.title })),
+  ];
   return (
     <>
       <HomeMainSlider slides={home.slides} />
@@ -36,9 +41,9 @@ function HomeSections({ home }: { home: HomeRecord }) {
           linkTo={`/search?${new URLSearchParams({ category: slider.categorySlug }).toString()}`}
         />
       ))}
-      <HomeBannerGrid banners={home.bannersFirst} />
+      <HomeBannerGrid banners={home.bannersFirst} categories={bannerCategories} />
       <HomeProductCarousel title={homeTexts.topSelling} products={home.topSelling} linkTo="/search" />
-      <HomeBannerGrid banners={home.bannersLast} />
+      <HomeBannerGrid banners={home.bannersLast} categories={bannerCategories} />
       <HomeProductCarousel
         title={homeTexts.discountProducts}
         products={home.discountProducts}

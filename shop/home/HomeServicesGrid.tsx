@@ -26,9 +26,9 @@ function ServiceCardBody({ service }: { service: ServiceItem }) {
         )}
       </span>
       <span className="min-w-0">
-        <span className="block truncate text-sm font-bold text-[var(--text-primary)]">{service.title}</span>
+        <span className="server-text-1 text-sm font-bold text-[var(--text-primary)]">{service.title}</span>
         {service.description ? (
-          <span className="mt-0.5 line-clamp-2 text-[11px] leading-4 text-[var(--text-tertiary)]">
+          <span className="mt-0.5 server-text-2 text-[11px] leading-4 text-[var(--text-tertiary)]">
             {service.description}
           </span>
         ) : null}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { homeBannerSplit, readHome } from './homeRecord';
+import { bannerName, homeBannerSplit, readHome } from './homeRecord';
+import { homeTexts } from './texts';
 
 const b = (id: number) => ({ id, path: `banners/${id}.svg` });
 const ids = (list: { key: string }[]) => list.map((x) => Number(x.key.split(':')[0]));
@@ -53,5 +54,23 @@ describe('readHome', () => {
     expect(home.categories.map((c) => c.title)).toEqual(['موبایل']);
     expect(home.dynamicSliders[0].products).toEqual([]);
     expect(home.brands).toEqual([]);
+  });
+});
+
+describe('bannerName', () => {
+  const categories = [
+    { slug: 'smartphones', id: '3', title: 'گوشی موبایل' },
+    { slug: '', id: '7', title: 'لپ‌تاپ' },
+  ];
+  it.each([
+    ['/category/smartphones', 'گوشی موبایل'],
+    ['/category/smartphones?sort=new', 'گوشی موبایل'],
+    ['/category/7', 'لپ‌تاپ'],
+    ['/category/rugs', homeTexts.banner],
+    ['https://x.example/category/smartphones', homeTexts.banner],
+    ['/category/%E0%A4%A', homeTexts.banner],
+    [42, homeTexts.banner],
+  ])('a banner to %s is named %s', (url, name) => {
+    expect(bannerName({ key: 'k', path: 'banners/1.svg', url }, categories)).toBe(name);
   });
 });

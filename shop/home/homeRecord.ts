@@ -1,5 +1,6 @@
 import { asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
+import { homeTexts } from './texts';
 
 export interface Slide {
   key: string;
@@ -70,6 +71,26 @@ export interface HomeRecord {
 }
 
 const keyOf = (record: Record<string, unknown>, i: number) => asText(record.id) || `at:${i}`;
+
+/**
+ * What a banner picture says to a screen reader: the title of the category it leads to (from the
+ * home record's categories), else a plain "banner".
+ */
+export function bannerName(
+  banner: Banner,
+  categories: Pick<HomeCategory, 'slug' | 'id' | 'title'>[],
+): string {
+  const path = typeof banner.url === 'string' ? banner.url.trim() : '';
+  const match = /^\/category\/([^/?#]+)\/?(?:[?#]|$)/.exec(path);
+  let key = '';
+  try {
+    key = match ? decodeURIComponent(match[1]) : '';
+  } catch {
+    key = '';
+  }
+  const category = key ? categories.find((c) => (c.slug || c.id) === key && c.title.trim()) : undefined;
+  return category ? category.title : homeTexts.banner;
+}
 
 function readBanner(record: Record<string, unknown>, i: number): Banner | null {
   const path = asText(record.path).trim();

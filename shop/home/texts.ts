@@ -10,4 +10,6 @@ export const homeTexts = {
   minutes: 'دقیقه',
   seconds: 'ثانیه',
   refreshing: 'در حال بارگذاری',
+  /** The name of a banner that says nothing of where it leads. */
+  banner: 'بنر تبلیغاتی',
 } as const;

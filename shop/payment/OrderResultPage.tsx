@@ -131,7 +131,7 @@ export function OrderResultPage() {
           };
 
   return (
-    <main className="flex min-h-screen flex-col items-center justify-center gap-4 bg-[var(--bg-primary)] p-4">
+    <div className="flex min-h-screen flex-col items-center justify-center gap-4 bg-[var(--bg-primary)] p-4">
       <section className="flex w-full max-w-[380px] flex-col items-center gap-3 rounded-3xl bg-[var(--bg-card)] p-6 text-center shadow-sm">
         <div className={`flex h-20 w-20 items-center justify-center rounded-full ${view.tone}`}>
           {view.icon}
@@ -163,6 +163,6 @@ export function OrderResultPage() {
       >
         {t.backHome}
       </button>
-    </main>
+    </div>
   );
 }

@@ -51,7 +51,7 @@ export function CommentCard({ comment }: { comment: Comment }) {
           {comment.negative.map((point, i) => (
             <span
               key={`n${i}`}
-              className="rounded-full bg-red-50 px-2 py-0.5 text-xs text-red-600 dark:bg-red-950/40 dark:text-red-400"
+              className="rounded-full bg-red-50 px-2 py-0.5 text-xs text-red-700 dark:bg-red-950/40 dark:text-red-300"
             >
               {commentTexts.negativeMark}
               {point}

@@ -45,7 +45,7 @@ function Points({ caption, placeholder, points, typed, onTyped, onPoints, tone }
   const chip =
     tone === 'positive'
       ? 'bg-emerald-50 text-emerald-700 dark:bg-emerald-950/40 dark:text-emerald-400'
-      : 'bg-red-50 text-red-600 dark:bg-red-950/40 dark:text-red-400';
+      : 'bg-red-50 text-red-700 dark:bg-red-950/40 dark:text-red-300';
   return (
     <div className="space-y-2">
       <p className="text-sm font-bold">{caption}</p>

@@ -100,7 +100,7 @@ export function VariantSelect({ group, selected, onSelect }: VariantSelectProps)
     <div className="space-y-1.5">
       <label htmlFor={id} className="block text-sm font-bold">
         {productTexts.variantLabel(group.key)}
-        {group.mandatory ? <span className="ms-1 text-red-500">*</span> : null}
+        {group.mandatory ? <span className="ms-1 text-red-600 dark:text-red-400">*</span> : null}
       </label>
       <select
         id={id}

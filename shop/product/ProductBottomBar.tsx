@@ -31,11 +31,13 @@ export function ProductBottomBar({
     >
       {!inStock && !checking ? (
         <div className="space-y-2">
-          <p className="text-center text-sm font-bold text-red-500">{productTexts.outOfStockNotice}</p>
+          <p className="text-center text-sm font-bold text-red-600 dark:text-red-400">
+            {productTexts.outOfStockNotice}
+          </p>
           <button
             type="button"
             onClick={onAlert}
-            className={`flex w-full items-center justify-center gap-2 rounded-2xl py-3.5 text-sm font-bold text-white ${alertOn ? 'bg-amber-500' : 'bg-gray-800 dark:bg-gray-700'}`}
+            className={`flex w-full items-center justify-center gap-2 rounded-2xl py-3.5 text-sm font-bold ${alertOn ? 'bg-amber-500 text-gray-900' : 'bg-gray-800 text-white dark:bg-gray-700'}`}
           >
             <BellIcon size={18} />
             {alertOn ? productTexts.manageAlerts : productTexts.notifyMe}

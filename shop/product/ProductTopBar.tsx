@@ -43,7 +43,7 @@ export function ProductTopBar(props: ProductTopBarProps) {
         >
           <ChevronRightIcon size={22} />
         </button>
-        <p className="min-w-0 flex-1 truncate text-sm font-bold">{truncateText(props.title, 30)}</p>
+        <p className="min-w-0 flex-1 server-text-1 text-sm font-bold">{truncateText(props.title, 30)}</p>
         <button
           type="button"
           title={productTexts.compare}

@@ -72,7 +72,7 @@ export function ShareSheet({ isOpen, onClose, product }: ShareSheetProps) {
             className="h-14 w-14 shrink-0 rounded-xl bg-white object-contain"
           />
         ) : null}
-        <p className="line-clamp-2 text-sm font-bold">{title}</p>
+        <p className="server-text-2 text-sm font-bold">{title}</p>
       </div>
 
       <div className="mb-5 grid grid-cols-4 gap-3">

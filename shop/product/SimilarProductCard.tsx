@@ -43,7 +43,7 @@ export function SimilarProductCard({ product }: { product: ProductSummary }) {
           </span>
         ) : null}
       </div>
-      <h3 className="mt-2 line-clamp-2 h-10 text-sm leading-5">{product.title}</h3>
+      <h3 className="mt-2 server-text-2 h-10 text-sm leading-5">{product.title}</h3>
       <div className="mt-auto">
         {product.price > 0 ? (
           <>
@@ -58,7 +58,7 @@ export function SimilarProductCard({ product }: { product: ProductSummary }) {
             </p>
           </>
         ) : (
-          <p className="text-sm font-bold text-red-500">{galleryTexts.unavailable}</p>
+          <p className="text-sm font-bold text-red-600 dark:text-red-400">{galleryTexts.unavailable}</p>
         )}
       </div>
     </>

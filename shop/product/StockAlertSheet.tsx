@@ -111,7 +111,7 @@ export function StockAlertSheet(props: StockAlertSheetProps) {
         type="button"
         onClick={subscribe}
         disabled={busy}
-        className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 text-sm font-bold text-white disabled:opacity-60"
+        className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 text-sm font-bold text-gray-900 disabled:opacity-60"
       >
         {busy ? <Spinner size={16} tone="current" /> : <BellIcon size={18} />}
         {initialSubscription ? alertTexts.update : alertTexts.subscribe}
@@ -137,7 +137,7 @@ export function StockAlertSheet(props: StockAlertSheetProps) {
         </span>
         <div className="min-w-0 flex-1">
           <h2 className="text-base font-bold">{alertTexts.title}</h2>
-          <p className="truncate text-xs text-[var(--text-tertiary)]">{productTitle}</p>
+          <p className="server-text-1 text-xs text-[var(--text-tertiary)]">{productTitle}</p>
         </div>
         <button
           type="button"
@@ -149,7 +149,7 @@ export function StockAlertSheet(props: StockAlertSheetProps) {
         </button>
       </div>
       {isOutOfStock ? (
-        <p className="mb-4 rounded-xl bg-red-50 p-3 text-sm text-red-600 dark:bg-red-950/40">
+        <p className="mb-4 rounded-xl bg-red-50 p-3 text-sm text-red-700 dark:bg-red-950/40 dark:text-red-300">
           {alertTexts.outOfStock}
         </p>
       ) : null}

@@ -7,7 +7,7 @@ export function StockBadge({ stock }: { stock: unknown }) {
   const level = stockLevel(stock);
   if (level === 'none') {
     return (
-      <span className="rounded-full bg-red-50 px-3 py-1 text-xs font-bold text-red-600 dark:bg-red-950/40">
+      <span className="rounded-full bg-red-50 px-3 py-1 text-xs font-bold text-red-700 dark:bg-red-950/40 dark:text-red-300">
         {productTexts.stockNone}
       </span>
     );

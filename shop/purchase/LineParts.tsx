@@ -29,7 +29,7 @@ export function LineThumb({ line, size = 80 }: { line: CartLine; size?: number }
 }
 
 export function LineTitle({ line }: { line: CartLine }) {
-  return <p className="truncate text-sm font-bold text-[var(--text-primary)]">{asText(line.title)}</p>;
+  return <p className="server-text-1 text-sm font-bold text-[var(--text-primary)]">{asText(line.title)}</p>;
 }
 
 export function LineChips({ line, full = true }: { line: CartLine; full?: boolean }) {

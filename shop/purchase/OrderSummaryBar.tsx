@@ -76,17 +76,18 @@ export function OrderSummaryBar({
             {shippingLoading ? (
               <Spinner size={14} label={summaryTexts.loading} />
             ) : shipping > 0 ? (
-              <span className="text-red-500">{toman(shipping)}</span>
+              <span className="text-red-600 dark:text-red-400">{toman(shipping)}</span>
             ) : (
               <span className="text-green-600">{summaryTexts.free}</span>
             )}
           </Row>
         ) : null}
-        <div className="mt-1 border-t border-[var(--border-color)] pt-2">
-          <Row label={<span className="font-bold text-[var(--text-primary)]">{summaryTexts.payable}</span>}>
-            <span className="font-bold text-[var(--brand)]">{toman(totalPayable)}</span>
-          </Row>
-        </div>
+        <Row
+          label={<span className="font-bold text-[var(--text-primary)]">{summaryTexts.payable}</span>}
+          className="mt-1 border-t border-[var(--border-color)] pt-2"
+        >
+          <span className="font-bold text-[var(--brand)]">{toman(totalPayable)}</span>
+        </Row>
       </dl>
       {showButton ? (
         <button

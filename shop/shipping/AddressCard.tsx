@@ -45,7 +45,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: P
             </span>
           ) : null}
         </span>
-        <span className="mt-1 line-clamp-2 block text-sm text-[var(--text-secondary)]">
+        <span className="mt-1 server-text-2 text-sm text-[var(--text-secondary)]">
           {asText(address.address)}
         </span>
         <span className="mt-1 block text-xs text-[var(--text-tertiary)]">
@@ -56,7 +56,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onDelete }: P
         <button type="button" onClick={onEdit} className="text-[var(--brand)]">
           {shippingTexts.edit}
         </button>
-        <button type="button" onClick={onDelete} className="text-red-500">
+        <button type="button" onClick={onDelete} className="text-red-600 dark:text-red-400">
           {shippingTexts.delete}
         </button>
       </div>

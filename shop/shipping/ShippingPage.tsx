@@ -31,7 +31,7 @@ export function ShippingPage() {
   return (
     <div className={`min-h-screen bg-[var(--bg-primary)] ${SUMMARY_BAR_SPACE}`}>
       <TitleBar title={shippingTexts.title} onBack={() => navigate('/cart')} />
-      <main className="mx-auto max-w-[428px] p-3">
+      <div className="mx-auto max-w-[428px] p-3">
         <section className="rounded-2xl bg-[var(--bg-card)] p-3">
           <div className="mb-3 flex items-center justify-between">
             <h2 className="font-bold text-[var(--text-primary)]">{shippingTexts.yourAddresses}</h2>
@@ -39,7 +39,7 @@ export function ShippingPage() {
               <button
                 type="button"
                 onClick={openAdd}
-                className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
+                className="rounded-lg border border-[var(--brand)] bg-[var(--bg-card)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
               >
                 {shippingTexts.add}
               </button>
@@ -86,7 +86,7 @@ export function ShippingPage() {
             </ul>
           )}
         </section>
-      </main>
+      </div>
 
       <OrderSummaryBar
         subtotal={subtotal}

@@ -57,7 +57,7 @@ export function BuilderProductCard({
           </span>
         ) : null}
       </div>
-      <h3 className="mt-2 line-clamp-2 text-xs leading-5 text-[var(--text-primary)]">{product.title}</h3>
+      <h3 className="mt-2 server-text-2 text-xs leading-5 text-[var(--text-primary)]">{product.title}</h3>
       {showPrice ? (
         <div className="mt-auto flex flex-col text-left">
           {product.price > 0 ? (

@@ -48,7 +48,7 @@ function CommentRow({ comment }: { comment: BuilderComment }) {
         {comment.title ? (
           <p className="mt-1 text-xs font-bold text-[var(--text-primary)]">{comment.title}</p>
         ) : null}
-        <p className="mt-1 line-clamp-3 text-xs leading-5 text-[var(--text-secondary)]">
+        <p className="mt-1 server-text-3 text-xs leading-5 text-[var(--text-secondary)]">
           {comment.description}
         </p>
         {slug ? (

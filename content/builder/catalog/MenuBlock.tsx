@@ -40,7 +40,7 @@ export function MenuBlockItem({ item, depth }: { item: BuilderMenuItem; depth: n
         style={{ paddingRight: 16 + 16 * depth }}
       >
         <ItemIcon icon={item.icon} className="w-4 text-center" />
-        <span className="min-w-0 flex-1 truncate">{item.title}</span>
+        <span className="min-w-0 flex-1 server-text-1">{item.title}</span>
         {hasChildren ? (
           <ChevronLeftIcon
             size={16}

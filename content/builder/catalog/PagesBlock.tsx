@@ -48,9 +48,9 @@ function PageRow({ page }: { page: BuilderPageItem }) {
           </span>
         )}
         <span className="min-w-0 flex-1">
-          <span className="block truncate text-sm font-bold text-[var(--text-primary)]">{page.title}</span>
+          <span className="server-text-1 text-sm font-bold text-[var(--text-primary)]">{page.title}</span>
           {page.description ? (
-            <span className="block truncate text-xs text-[var(--text-tertiary)]">{page.description}</span>
+            <span className="server-text-1 text-xs text-[var(--text-tertiary)]">{page.description}</span>
           ) : null}
         </span>
         <ChevronLeftIcon size={18} className="shrink-0 text-[var(--text-tertiary)]" />
@@ -73,7 +73,7 @@ function PageCard({ page }: { page: BuilderPageItem }) {
           <DocumentIcon size={28} />
         </span>
       )}
-      <span className="line-clamp-2 p-2 text-xs font-bold text-[var(--text-primary)]">{page.title}</span>
+      <span className="server-text-2 p-2 text-xs font-bold text-[var(--text-primary)]">{page.title}</span>
     </PageLink>
   );
 }

@@ -34,7 +34,7 @@ export function BuilderServiceCard({
       <span className="min-w-0">
         <span className="block text-sm font-bold text-[var(--text-primary)]">{service.title}</span>
         {service.description ? (
-          <span className="mt-0.5 line-clamp-2 text-[11px] leading-4 text-[var(--text-tertiary)]">
+          <span className="mt-0.5 server-text-2 text-[11px] leading-4 text-[var(--text-tertiary)]">
             {service.description}
           </span>
         ) : null}

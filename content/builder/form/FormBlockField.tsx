@@ -27,7 +27,7 @@ function Label({ field, htmlFor }: { field: FormField; htmlFor?: string }) {
   const content = (
     <>
       {field.label}
-      {field.required ? <span className="text-red-500"> *</span> : null}
+      {field.required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
     </>
   );
   return htmlFor ? (

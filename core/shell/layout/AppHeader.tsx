@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { settingsLogoPath } from '@core/store/siteSettings';
 import { storageUrl } from '@core/format/storageUrl';
@@ -94,6 +94,7 @@ export function AppHeader() {
   const scrolled = useScrolled();
   const [open, setOpen] = useState(false);
   const [drawerWanted, setDrawerWanted] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
 
   const openMenu = useCallback(() => {
     setDrawerWanted(true);
@@ -119,6 +120,7 @@ export function AppHeader() {
             <span className="truncate">{layoutTexts.searchPlaceholder}</span>
           </Link>
           <button
+            ref={menuButton}
             type="button"
             aria-label={layoutTexts.openMenu}
             aria-expanded={open}
@@ -131,7 +133,7 @@ export function AppHeader() {
       </header>
       {drawerWanted ? (
         <LazyPiece>
-          <SideMenuDrawer open={open} onClose={closeMenu} />
+          <SideMenuDrawer open={open} onClose={closeMenu} returnFocus={menuButton} />
         </LazyPiece>
       ) : null}
     </>

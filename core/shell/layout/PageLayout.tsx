@@ -70,12 +70,12 @@ export function PageLayout() {
             <AppHeader />
           </>
         )}
-        <div
+        <main
           className={`relative mx-auto w-full max-w-[428px] flex-1 ${chrome.showNav ? 'pb-[84px]' : ''}`}
           data-testid="layout-content"
         >
           <Outlet />
-        </div>
+        </main>
         {chrome.showNav ? <BottomNav /> : null}
       </div>
     </LayoutContext.Provider>

@@ -5,6 +5,7 @@ import { sanitizeHtml } from '@core/format/sanitizeHtml';
 import { useAppSelector } from '@core/store/hooks';
 import { MenuRow } from './MenuRow';
 import { readFooterMenus, type Menu, type MenuItem } from './menuTypes';
+import { nameSealLinks } from './sealLinks';
 import { MenuSpinner } from './MenuSpinner';
 import { menuTexts } from './texts';
 
@@ -19,7 +20,7 @@ export function FooterMenus({ onOpenLevel }: FooterMenusProps) {
   const eNamad = useAppSelector((state) => state.app.settings?.e_namad);
   const [menus, setMenus] = useState<Menu[]>([]);
   const [loading, setLoading] = useState(true);
-  const seal = useMemo(() => sanitizeHtml(eNamad), [eNamad]);
+  const seal = useMemo(() => nameSealLinks(sanitizeHtml(eNamad), menuTexts.trustSeal), [eNamad]);
 
   useEffect(() => {
     setLoading(true);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigate } from 'react-router';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { openExternal } from '@core/safety/navigation';
 import { CloseIcon } from '@core/ui/icons';
+import { useModalLayer } from '@core/ui/modalLayer';
 import { beginsDrag, closesOnRelease, dragOffset, drawerWidth } from './drawerDrag';
 import { FooterMenus } from './FooterMenus';
 import { BackIcon } from './icons';
@@ -21,10 +22,12 @@ interface Level {
 export interface SideMenuDrawerProps {
   open: boolean;
   onClose: () => void;
+  /** Where focus goes when the drawer closes (the header's menu button). */
+  returnFocus?: RefObject<HTMLElement | null>;
 }
 
 /** The side menu: the shop's header menu level by level, and at the root its footer menus. */
-export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
+export function SideMenuDrawer({ open, onClose, returnFocus }: SideMenuDrawerProps) {
   const { get } = useApi();
   const begin = useStaleGuard();
   const navigate = useNavigate();
@@ -34,9 +37,9 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
   const [offset, setOffset] = useState(drawerWidth);
   const [dragging, setDragging] = useState(false);
   const touch = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useModalLayer(open, rootRef, panelRef, { onEscape: onClose, returnFocus });
 
   useEffect(() => {
     if (!open) {
@@ -47,7 +50,6 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
     setLoading(true);
     // The panel is drawn closed first, so that it slides in.
     const frame = requestAnimationFrame(() => setOffset(0));
-    panelRef.current?.focus({ preventScroll: true });
     const isCurrent = begin();
     void get('/menus/header', (body) => {
       if (isCurrent()) setEntries(readMenuItems(body?.data));
@@ -56,15 +58,6 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
     });
     return () => cancelAnimationFrame(frame);
   }, [open, get, begin]);
-
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCloseRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open]);
 
   const top = levels.length > 0 ? levels[levels.length - 1] : null;
   const items = top ? top.items : entries;
@@ -117,6 +110,7 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
   const shown = open ? 1 : 0;
   return (
     <div
+      ref={rootRef}
       className={`fixed inset-0 z-[700] overflow-hidden ${open ? '' : 'pointer-events-none'}`}
       data-testid="side-menu"
     >
@@ -162,7 +156,7 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
               <BackIcon />
             </button>
           ) : null}
-          <h2 className="min-w-0 flex-1 truncate px-2 text-base font-bold">
+          <h2 className="min-w-0 flex-1 server-text-1 px-2 text-base font-bold">
             {top ? top.title : menuTexts.rootTitle}
           </h2>
           <button

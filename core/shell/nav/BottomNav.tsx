@@ -46,7 +46,7 @@ export function BottomNav() {
                     </span>
                   ) : null}
                 </span>
-                <span>{item.label}</span>
+                <span className="card-halo">{item.label}</span>
               </Link>
             </li>
           );

@@ -72,7 +72,7 @@ export function CategoriesPage() {
               <BackIcon size={20} />
             </button>
           ) : null}
-          <h1 className="truncate text-base font-bold">{innermost?.title || categoryTexts.title}</h1>
+          <h1 className="server-text-1 text-base font-bold">{innermost?.title || categoryTexts.title}</h1>
         </div>
         {stack.length > 0 ? (
           <CategoryBreadcrumb

@@ -32,7 +32,7 @@ export function CategoryTile({
             alt={category.title}
           />
         </span>
-        <span className="mt-2 line-clamp-2 text-xs leading-5 font-bold text-gray-800">{category.title}</span>
+        <span className="mt-2 server-text-2 text-xs leading-5 font-bold text-gray-800">{category.title}</span>
         {count > 0 ? (
           <span className="mt-0.5 text-[10px] text-gray-500">
             {count}

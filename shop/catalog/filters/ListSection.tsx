@@ -30,7 +30,7 @@ function CheckList({
                 aria-hidden="true"
               />
             ) : null}
-            <span className="min-w-0 truncate">{row.label}</span>
+            <span className="min-w-0 server-text-1">{row.label}</span>
           </label>
         </li>
       ))}

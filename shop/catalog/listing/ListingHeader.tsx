@@ -56,10 +56,10 @@ export function ListingHeader({
         >
           <BackIcon size={20} />
         </button>
-        <h1 className="min-w-0 flex-1 truncate text-center text-sm font-bold">
+        <h1 className="min-w-0 flex-1 server-text-1 text-center text-sm font-bold">
           {title ?? listingTexts.noTitle}
         </h1>
-        <span className="w-14 shrink-0 text-left text-[11px] opacity-80">
+        <span className="w-14 shrink-0 text-left text-[11px]">
           {count > 0 ? `${toPersianDigits(count)}${listingTexts.countSuffix}` : null}
         </span>
       </div>

@@ -65,7 +65,7 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
         onSort={() => setSortOpen(true)}
         onFilter={openFilters}
       />
-      <main className="p-3">
+      <div className="p-3">
         {data.firstLoading ? (
           <ListingSkeletonGrid count={6} />
         ) : data.products.length === 0 ? (
@@ -78,7 +78,7 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
             <ListingGrid products={data.products} variant={kind} />
             <div ref={setSentinel} className="h-4" aria-hidden="true" data-testid="listing-sentinel" />
             {data.nextLoading ? <ListingSkeletonGrid count={4} /> : null}
-            {done ? <p className="py-4 text-center text-xs text-gray-500">{listingTexts.allShown}</p> : null}
+            {done ? <p className="py-4 text-center text-xs text-gray-600">{listingTexts.allShown}</p> : null}
           </>
         )}
         {description ? (
@@ -86,7 +86,7 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
             <CategoryDescription title={title ?? ''} html={description} />
           </LazyPiece>
         ) : null}
-      </main>
+      </div>
       <SortSheet
         Frame={BottomSheet}
         look="sheet"

@@ -34,7 +34,11 @@ export function SearchFilterSheet({
       <div className="flex items-center justify-between px-5 pt-5 pb-3">
         <h2 className="text-base font-bold">{searchTexts.filtersTitle}</h2>
         <div className="flex items-center gap-2">
-          <button type="button" className="text-xs text-red-500" onClick={() => onChange({})}>
+          <button
+            type="button"
+            className="text-xs text-red-600 dark:text-red-400"
+            onClick={() => onChange({})}
+          >
             {searchTexts.clearFilters}
           </button>
           <button

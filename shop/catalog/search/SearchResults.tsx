@@ -10,7 +10,7 @@ export function SearchResults({ search }: { search: SearchController }) {
   const { results, meta, loading, searched } = search;
   const moreExists = meta !== null && search.page < meta.lastPage;
   return (
-    <main>
+    <div>
       {!searched ? (
         <SearchStartView recent={search.recent} onPick={search.pickTerm} onClearRecent={search.clearRecent} />
       ) : results.length === 0 && loading ? (
@@ -61,6 +61,6 @@ export function SearchResults({ search }: { search: SearchController }) {
           ) : null}
         </div>
       )}
-    </main>
+    </div>
   );
 }

@@ -14,7 +14,7 @@ export function SearchStartView({ recent, onPick, onClearRecent }: SearchStartVi
         <section className="mb-6" aria-label={searchTexts.recentTitle}>
           <div className="mb-2 flex items-center justify-between">
             <h2 className="text-sm font-bold text-[var(--text-primary)]">{searchTexts.recentTitle}</h2>
-            <button type="button" className="text-xs text-red-500" onClick={onClearRecent}>
+            <button type="button" className="text-xs text-red-600 dark:text-red-400" onClick={onClearRecent}>
               {searchTexts.clearRecent}
             </button>
           </div>
@@ -27,7 +27,7 @@ export function SearchStartView({ recent, onPick, onClearRecent }: SearchStartVi
                   onClick={() => onPick(term)}
                 >
                   <HistoryIcon size={16} className="text-[var(--text-tertiary)]" />
-                  <span className="truncate">{term}</span>
+                  <span className="server-text-1">{term}</span>
                 </button>
               </li>
             ))}

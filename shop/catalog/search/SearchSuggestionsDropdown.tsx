@@ -56,7 +56,7 @@ export function SearchSuggestionsDropdown({
                         <GridIcon size={20} />
                       )}
                     </span>
-                    <span className="min-w-0 flex-1 truncate">{category.title}</span>
+                    <span className="min-w-0 flex-1 server-text-1">{category.title}</span>
                     <ChevronIcon size={16} className="text-[var(--text-tertiary)]" />
                   </Link>
                 </li>
@@ -85,7 +85,7 @@ export function SearchSuggestionsDropdown({
                       )}
                     </span>
                     <span className="min-w-0 flex-1">
-                      <span className="block truncate">{product.title}</span>
+                      <span className="server-text-1">{product.title}</span>
                       <span className="block text-xs text-[var(--text-tertiary)]">
                         {formatPrice(product.discountPrice !== 0 ? product.discountPrice : product.price)}{' '}
                         {searchTexts.toman}
@@ -104,9 +104,9 @@ export function SearchSuggestionsDropdown({
             <MagnifierIcon size={18} />
           </span>
           <span className="min-w-0 flex-1">
-            <span className="block truncate font-bold">
+            <span className="server-text-1 font-bold">
               {searchTexts.searchForBefore}
-              {text}
+              <bdi>{text}</bdi>
               {searchTexts.searchForAfter}
             </span>
             <span className="block text-xs text-[#18b7a5]">{searchTexts.allResults}</span>

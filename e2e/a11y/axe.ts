@@ -1,0 +1,82 @@
+/**
+ * axe-core over the built screens: a result keeps only the critical and serious findings, less the
+ * low-contrast pairs that the shop's own fixed colours make (the brand colour with white, the offer
+ * strips' reds, the discount green). They are matched by the two colours, never by selector, so any
+ * other low-contrast text still fails.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** The fixed colour pairs, text on background, as axe reports them (lower-case hex). */
+export const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string])[] = [
+  // The brand colour #18b7a5 with white: buttons, badges and the brand mark; brand prices on cards.
+  ['#ffffff', '#18b7a5'],
+  ['#18b7a5', '#ffffff'],
+  // The theme chooser's marked button: brand words on the brand colour at 10 % over the white card.
+  ['#18b7a5', '#e8f8f6'],
+  // The offer strips' reds: the countdown strip's default `bg-red-500`, the home strip's `bg-rose-500`.
+  ['#ffffff', '#fb2c36'],
+  ['#ffffff', '#ff2056'],
+  // The discount green of the order summary (`text-green-600`) on its card.
+  ['#00a63e', '#ffffff'],
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+export interface AxeReport {
+  /** Critical and serious findings that fail the screen. */
+  failing: AxeFinding[];
+  /** Low-contrast nodes of a fixed colour pair: allowed, counted. */
+  allowed: number;
+}
+
+const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** The same colour, give or take the rounding of a blend (a see-through bar over white gives #fefefe). */
+const sameColour = (a: string | undefined, b: string) =>
+  !!a && /^#[0-9a-f]{6}$/i.test(a) && rgb(a).every((c, i) => Math.abs(c - rgb(b)[i]) <= 2);
+
+const isFixedPair = (data: ContrastData | undefined) =>
+  FIXED_COLOUR_PAIRS.some(
+    ([text, background]) => sameColour(data?.fgColor, text) && sameColour(data?.bgColor, background),
+  );
+
+/** Runs axe on the page as it stands (or on `include` only). */
+export async function axeReport(page: Page, include?: string): Promise<AxeReport> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const results = await builder.analyze();
+  const failing: AxeFinding[] = [];
+  let allowed = 0;
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const nodes = violation.nodes.filter((node) => {
+      if (violation.id !== 'color-contrast') return true;
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+      if (!isFixedPair(data)) return true;
+      allowed += 1;
+      return false;
+    });
+    for (const node of nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      const colours = violation.id === 'color-contrast' ? ` ${data?.fgColor} on ${data?.bgColor}` : '';
+      failing.push({
+        rule: violation.id,
+        impact: violation.impact,
+        targets: node.target.map(String),
+        summary: `${violation.id}${colours}: ${node.html.slice(0, 160)}`,
+      });
+    }
+  }
+  return { failing, allowed };
+}
