@@ -75,6 +75,7 @@ export default defineConfig({
       'content/**/*.test.{ts,tsx}',
       'demo-api/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     css: false,
     restoreMocks: true,
