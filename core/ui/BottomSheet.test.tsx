@@ -119,4 +119,45 @@ describe('BottomSheet', () => {
     another.unmount();
     expect(document.body.style.overflow).toBe('auto');
   });
+
+  it('takes focus in the frame after it shows, not in the opening tap, and gives it back on Escape', () => {
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>فیلتر</button>
+          <BottomSheet open={open} onClose={() => setOpen(false)} title="فیلتر ها">
+            body
+          </BottomSheet>
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: 'فیلتر' });
+    opener.focus();
+    fireEvent.click(opener);
+    const sheet = screen.getByRole('dialog');
+    expect(opener).toHaveFocus();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(opener).toHaveFocus();
+    act(() => vi.advanceTimersToNextFrame());
+    expect(sheet).toHaveFocus();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves focus on a field of its own that took it first', () => {
+    render(
+      <BottomSheet open onClose={() => undefined} title="جستجو">
+        <input aria-label="جستجو" />
+      </BottomSheet>,
+    );
+    screen.getByRole('textbox', { name: 'جستجو' }).focus();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+    });
+    expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveFocus();
+  });
 });

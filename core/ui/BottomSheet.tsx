@@ -35,12 +35,22 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
 
   useEffect(() => {
     const release = lockPageScroll();
-    const frame = requestAnimationFrame(() => setExpanded(true));
     const previouslyFocused = document.activeElement as HTMLElement | null;
-    sheetRef.current?.focus({ preventScroll: true });
+    let focusFrame = 0;
+    // Focus moves in the frame after the sheet first shows: focusing makes the browser lay the new
+    // sheet out at once, which would lengthen the opening tap's own task. Focus already inside the
+    // sheet by then (a field of its own) stays where it is.
+    const frame = requestAnimationFrame(() => {
+      setExpanded(true);
+      focusFrame = requestAnimationFrame(() => {
+        const sheet = sheetRef.current;
+        if (sheet && !sheet.contains(document.activeElement)) sheet.focus({ preventScroll: true });
+      });
+    });
     return () => {
       release();
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(focusFrame);
       clearTimeout(closeTimer.current);
       previouslyFocused?.focus?.({ preventScroll: true });
     };
