@@ -12,6 +12,7 @@ import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 const pushWorker = pushWorkerBuild();
+const DEMO_API = { target: 'http://127.0.0.1:4180', changeOrigin: true, xfwd: true };
 
 export default defineConfig({
   plugins: [
@@ -42,13 +43,15 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: {
-      '@app': dir('./app'),
-      '@core': dir('./core'),
-      '@shop': dir('./shop'),
-      '@account': dir('./account'),
-      '@content': dir('./content'),
-    },
+    alias: [
+      { find: '@app', replacement: dir('./app') },
+      { find: '@core', replacement: dir('./core') },
+      { find: '@shop', replacement: dir('./shop') },
+      { find: '@account', replacement: dir('./account') },
+      { find: '@content', replacement: dir('./content') },
+      // The PDF writer imports these only for its HTML and SVG paths, which the invoice never takes.
+      { find: /^(canvg|html2canvas)$/, replacement: dir('./scripts/unbundledModule.ts') },
+    ],
   },
   build: {
     target: 'es2020',
@@ -56,11 +59,12 @@ export default defineConfig({
     sourcemap: false,
   },
   server: {
-    // The dev server forwards API and storage requests to the demo API (scripts/dev.mjs starts it).
+    // The dev server forwards API and storage requests to the demo API (scripts/dev.mjs starts it,
+    // trusting this proxy's X-Forwarded-* so that gateway addresses point back at the dev server).
     proxy: {
-      '/api': 'http://127.0.0.1:4180',
-      '/storage': 'http://127.0.0.1:4180',
-      '/demo-gateway': 'http://127.0.0.1:4180',
+      '/api': DEMO_API,
+      '/storage': DEMO_API,
+      '/demo-gateway': DEMO_API,
     },
   },
   test: {
@@ -79,5 +83,9 @@ export default defineConfig({
     ],
     css: false,
     restoreMocks: true,
+    // Tests wait for what they expect, never for a time; these bounds only decide how long a test
+    // that is going to fail may take, and must hold on a machine busy with other work.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

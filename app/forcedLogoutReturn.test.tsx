@@ -1,15 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { BrowserRouter } from 'react-router';
-import { api } from '@core/api/useApi';
 import { NavigatorBinder } from '@core/shell/NavigatorBinder';
 import { AppRoutes } from '@app/routes';
 import { makeStore } from '@core/store/store';
 import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { authTexts } from '@core/auth/texts';
+import { orderTexts } from '@account/orders/texts';
 
 // The whole road: a customer on the second page of the orders list is logged out by a failed
 // token refresh, signs in again and is back on that page.
@@ -59,12 +59,7 @@ describe('return after a forced logout', () => {
         </BrowserRouter>
       </Provider>,
     );
-    expect(await screen.findByText('OrderListPage')).toBeInTheDocument();
-
-    // The orders screen's own request, which is not exempt from the refresh.
-    await act(async () => {
-      await api.get('/my-orders?page=2');
-    });
+    // The orders screen's own request, which is not exempt from the refresh, meets the refused refresh.
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
     expect(store.getState().auth.isLoggedIn).toBe(false);
 
@@ -74,7 +69,8 @@ describe('return after a forced logout', () => {
     await userEvent.keyboard('123456');
 
     await waitFor(() => expect(window.location.pathname + window.location.search).toBe('/orders?page=2'));
-    expect(seen).toEqual(['orders Bearer old', 'refresh', 'verify', 'merge', 'cart']);
+    expect(await screen.findByRole('heading', { name: orderTexts.listTitle })).toBeInTheDocument();
+    expect(seen).toEqual(['orders Bearer old', 'refresh', 'verify', 'merge', 'cart', 'orders Bearer new']);
     expect(localStorage.getItem('zelko-return-path')).toBeNull();
   });
 });

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { AppRoutes } from './routes';
 import { screenRoutes } from './routeTable';
+import { orderTexts } from '@account/orders/texts';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
+import { apiUrl, server } from '@core/testing/server';
 
 describe('route table', () => {
   it('has 40 screens, 32 in the layout and 26 behind the guard', () => {
@@ -26,12 +29,13 @@ describe('route table', () => {
   );
 
   it('shows a guarded screen to a customer', async () => {
+    server.use(http.get(apiUrl('/my-orders'), () => HttpResponse.json({ data: [] })));
     renderWithProviders(<AppRoutes />, {
       route: '/orders',
       path: '*',
       preloadedState: { auth: { token: 't', isLoggedIn: true } },
     });
-    expect(await screen.findByText('OrderListPage')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: orderTexts.listTitle })).toBeInTheDocument();
   });
 
   it('sends an unknown path home with the entry replaced', async () => {

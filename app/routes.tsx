@@ -5,8 +5,13 @@ import { ErrorBoundary } from '@core/ui/ErrorBoundary';
 import { ScreenLoader } from '@core/ui/ScreenLoader';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { OfflineScreenGuard } from '@core/shell/OfflineScreenGuard';
+import { OfflineView } from '@core/shell/OfflineView';
 import { RequireLogin } from '@core/shell/RequireLogin';
 import { screenRoutes, type ScreenRoute } from './routeTable';
+
+// A screen's code that could not be fetched offline is fetched again by a new load of the page (a
+// lazy component keeps its failure).
+const reloadWhenOffline = () => <OfflineView onRetry={() => location.reload()} />;
 
 /** Each screen's element, made once: a lazy chunk behind its own error boundary and, when guarded, the login guard. */
 function screenElement(route: ScreenRoute): ReactNode {
@@ -14,7 +19,7 @@ function screenElement(route: ScreenRoute): ReactNode {
   function Screen() {
     const location = useLocation();
     return (
-      <ErrorBoundary resetKey={location.pathname}>
+      <ErrorBoundary resetKey={location.pathname} whenOffline={reloadWhenOffline}>
         <OfflineScreenGuard>
           <Suspense fallback={<ScreenLoader />}>
             <Lazy />

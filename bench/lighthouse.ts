@@ -65,6 +65,7 @@ export async function lighthouseTable(options: LighthouseOptions): Promise<void>
     staticDir: buildWithoutWorker(),
     largeSeed: true,
     quiet: true,
+    testControl: true,
   });
   const base = demo.url.replace(/\/$/, '');
   const pages = [

@@ -155,6 +155,7 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
     staticDir: options.staticDir ?? 'dist',
     quiet: true,
     largeSeed: true,
+    testControl: true,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

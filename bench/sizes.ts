@@ -1,6 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { onlineOnlyModules } from '../core/worker/precacheList.ts';
 import type { BudgetLine } from './report.ts';
 
 interface ChunkInfo {
@@ -77,11 +78,21 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   const lazy = Object.keys(chunks).filter((f) => chunks[f].isDynamicEntry);
   const isScreen = (file: string) => chunks[file].modules.some((m) => screenSources.has(m));
   const weigh = (files: Set<string>) => [...files].reduce((sum, f) => sum + gz(read(f)), 0);
+  // Libraries that a press loads (the PDF writer and the page capture) are no part of a screen: they
+  // are weighed on their own below, and must stay out of every screen's first chunk.
+  const onDemand = (file: string) =>
+    chunks[file].modules.length > 0 &&
+    chunks[file].modules.every((m) => onlineOnlyModules.some((pattern) => pattern.test(m)));
   let worstScreen = { file: '', bytes: 0 };
   let worstPart = { file: '', bytes: 0 };
   let screensOver = 0;
+  const pdfPattern = heavyModules.find((m) => m.name === 'PDF')!.pattern;
+  let screensWithPdf = 0;
   for (const file of lazy) {
+    if (onDemand(file)) continue;
     if (isScreen(file)) {
+      if ([...closure(chunks, [file], entry)].some((f) => chunks[f].modules.some((m) => pdfPattern.test(m))))
+        screensWithPdf++;
       const bytes = weigh(closure(chunks, [file], entry));
       if (bytes > 30 * KiB) screensOver++;
       if (bytes > worstScreen.bytes) worstScreen = { file, bytes };
@@ -104,6 +115,15 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
     value: worstPart.bytes / KiB,
     unit: 'KiB',
     limit: 50,
+  });
+
+  const onDemandFiles = lazy.filter(onDemand);
+  const onDemandBytes = onDemandFiles.reduce((sum, f) => sum + gz(read(f)), 0);
+  lines.push({
+    name: `2c libraries loaded on a press, not with a screen (${onDemandFiles.length} chunks: PDF writer, page capture), gzip; screens holding them in their first chunk: ${screensWithPdf}`,
+    value: screensWithPdf > 0 ? Number.POSITIVE_INFINITY : onDemandBytes / KiB,
+    unit: 'KiB',
+    limit: 250,
   });
 
   const misplaced = heavyModules.filter(({ pattern }) =>

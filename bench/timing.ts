@@ -180,6 +180,7 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
     staticDir: 'dist',
     largeSeed: true,
     quiet: true,
+    testControl: true,
   });
   const base = demo.url.replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -165,6 +165,8 @@ export interface ReturnRequest {
   images: { id: Id; path: string }[];
   admin_note: string | null;
   created_at: string;
+  /** The parts of the multipart request that created it, in the order they arrived (tests read them). */
+  received_parts?: { name: string; filename: string | null; type: string | null; size: number }[];
 }
 
 export interface RefundRequest {
@@ -176,6 +178,8 @@ export interface RefundRequest {
   tracking_code: string;
   card_number: string;
   bank_code: string | null;
+  /** The bank's name as the customer typed it; the reply falls back to the bank's own title. */
+  bank_name?: string;
   iban: string | null;
   description: string | null;
   admin_note: string | null;
@@ -188,6 +192,8 @@ export interface Bank {
   /** Card number prefixes (six digits). */
   bins: string[];
   color: string;
+  /** The bank's icon as SVG markup, sent with detections and refunds. */
+  icon_svg?: string;
 }
 
 /** A signed-in device: one bearer token. */
@@ -213,5 +219,15 @@ export interface OneTimeCode {
   mobile: string;
   code: string;
   issued_at: number;
+  /** Also the end of the resend countdown: no other code goes to the number before it. */
   expires_at: number;
+  /** Wrong codes tried against this one. */
+  wrong_tries: number;
+}
+
+/** Wrong passwords tried for one mobile number within a window. */
+export interface PasswordFailures {
+  count: number;
+  /** When the window that the first of them opened ends. */
+  window_ends: number;
 }

@@ -1,10 +1,18 @@
 /**
  * Typed helpers over the demo's control route, for browser tests:
- *   const api = control(server.url); await api.reset(); await api.fault({ path: '/cart', status: 500 });
+ *   const server = await startDemoServer({ host: '127.0.0.2', port: 0, testControl: true });
+ *   const api = control(server.url, server.controlSecret);
+ *   await api.reset(); await api.fault({ path: '/cart', status: 500 });
  */
-import type { FaultSpec, LogEntry } from './control.ts';
+import type { FaultSpec } from './faults.ts';
+import type { LogEntry } from './request-log.ts';
 
 export type { FaultSpec, LogEntry };
+
+type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
+
+/** The header that carries the server's control secret (as `CONTROL_SECRET_HEADER` of control.ts). */
+const SECRET_HEADER = 'x-control-secret';
 
 export interface LogFilter {
   /** Exact path after the API root, or a prefix ending with "*". */
@@ -12,17 +20,20 @@ export interface LogFilter {
   method?: string;
 }
 
-/** `fetchImpl` lets unit tests send the requests into the app directly. */
-export function control(
-  baseUrl: string,
-  fetchImpl: (url: string, init: RequestInit) => Promise<Response> = fetch,
-) {
+/**
+ * `secret` is the server's `controlSecret` (a server reached over the network refuses requests
+ * without it). `fetchImpl` lets unit tests send the requests into the app directly; it may also
+ * stand second, for in-process use, which needs no secret.
+ */
+export function control(baseUrl: string, secret?: string | null | FetchImpl, fetchImpl: FetchImpl = fetch) {
   const root = `${baseUrl.replace(/\/+$/, '')}/__control`;
+  const send = typeof secret === 'function' ? secret : fetchImpl;
+  const secretHeader: Record<string, string> = typeof secret === 'string' ? { [SECRET_HEADER]: secret } : {};
 
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const res = await fetchImpl(root + path, {
+    const res = await send(root + path, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: body === undefined ? secretHeader : { ...secretHeader, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();

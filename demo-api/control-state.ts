@@ -2,7 +2,8 @@
  * Path-like keys into the shop's records for the control route, so that tests can read or set one
  * field: "auth_version", "settings.top_banner.show_banner", "product.galaxy-a55.stock",
  * "customer.09120000002.first_name", "gateways.0.title". Segments are separated by dots; a number
- * segment indexes a list; "product.<slug or id>" and "customer.<mobile>" find that record.
+ * segment indexes a list; "product.<slug or id>" and "customer.<mobile>" find that record, and
+ * "otp.<mobile>" the code last sent to it ("otp.<mobile>.expires_at" ends its countdown).
  */
 import type { DemoState } from './state.ts';
 
@@ -28,6 +29,12 @@ function root(
     return customer
       ? { container: customer as unknown as Container, rest: more }
       : { error: `no customer "${second}"` };
+  }
+  if (first === 'otp') {
+    const otp = second ? state.db.otps.get(second) : undefined;
+    return otp
+      ? { container: otp as unknown as Container, rest: more }
+      : { error: `no code sent to "${second}"` };
   }
   return { container: state.db as unknown as Container, rest: segments };
 }

@@ -2,7 +2,7 @@
 import './test-env.ts';
 import { describe, expect, it } from 'vitest';
 import { control } from './client.ts';
-import { releaseHung } from './control.ts';
+import { releaseHung } from './faults.ts';
 import { SEEDED_TOKENS } from './seed/customers.ts';
 import { testDemo } from './test-kit.ts';
 
@@ -112,7 +112,7 @@ describe('faults', () => {
 });
 
 describe('the request log', () => {
-  it('holds every API request in order with its query, chosen headers and raw body', async () => {
+  it('holds every API request in order with its query, chosen headers (the bearer masked) and raw body', async () => {
     const { app, api } = demoWithControl();
     await app.request('/api/v1/search?q=%DA%AF%D9%88%D8%B4%DB%8C&brand_id%5B%5D=1', {
       headers: { 'x-platform': 'pwa' },
@@ -144,7 +144,7 @@ describe('the request log', () => {
       query: '',
       body: raw,
       headers: {
-        authorization: 'Bearer abc',
+        authorization: expect.stringMatching(/^Bearer \[masked:[0-9a-f]{8}\]$/),
         'x-guest-token': 'g1',
         'x-platform': null,
         'content-type': 'application/json',
@@ -180,7 +180,7 @@ describe('control helpers', () => {
     const { api, state } = demoWithControl();
     state.issueOtp('09121234567');
     const latest = state.issueOtp('09121234567').code;
-    expect(latest).toMatch(/^\d{5}$/);
+    expect(latest).toMatch(/^\d{6}$/);
     expect(await api.otp('09121234567')).toBe(latest);
     await expect(api.otp('09129999999')).rejects.toThrow(/404/);
   });

@@ -1,161 +1,76 @@
 /**
  * Test-only control route, `/__control`, beside the API: reset the shop, read the request log,
- * script faults, read one-time codes, expire tokens and set chosen state fields.
- * Also the two API middlewares it drives: the request log and the fault injector.
+ * script faults, read one-time codes, expire tokens and set chosen state fields. It exists only in a
+ * server started for tests, which listens on loopback alone; every request over the network must
+ * carry that server's secret and come from no other origin. Without it the paths answer 404.
  */
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { API_PREFIX, readJsonObject } from './http.ts';
+import { bodyLimit } from 'hono/body-limit';
+import { readStateKey, writeStateKey } from './control-state.ts';
+import { readFaultSpec, pathMatches, type Fault } from './faults.ts';
+import { isLoopbackAddress, readJsonObject, remoteAddress } from './http.ts';
 import { userReply } from './session.ts';
 import type { DemoState } from './state.ts';
-import { readStateKey, writeStateKey } from './control-state.ts';
-
-export interface LogEntry {
-  method: string;
-  /** Path after the API root, e.g. "/cart/12". */
-  path: string;
-  /** Raw query text without "?"; empty when none. */
-  query: string;
-  headers: {
-    authorization: string | null;
-    'x-guest-token': string | null;
-    'x-platform': string | null;
-    'content-type': string | null;
-  };
-  /** Raw request body text; empty when none. */
-  body: string;
-  /** Milliseconds since the epoch when the request arrived. */
-  time: number;
-}
-
-export interface FaultSpec {
-  /** Any method when missing. */
-  method?: string;
-  /** Exact path after the API root, or a prefix when it ends with "*". */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  /** Sent as is (content type `contentType`, else JSON). */
-  body?: string;
-  json?: unknown;
-  contentType?: string;
-  /** How many requests it applies to; unlimited when missing. */
-  times?: number;
-  /** Never answer (the connection stays open until the server closes). */
-  hang?: boolean;
-}
-
-export interface Fault extends FaultSpec {
-  id: number;
-  used: number;
-}
-
-const LOGGED_HEADERS = ['authorization', 'x-guest-token', 'x-platform', 'content-type'] as const;
-
-function apiPath(c: Context): { path: string; query: string } {
-  const url = new URL(c.req.url);
-  const path = url.pathname.startsWith(API_PREFIX)
-    ? url.pathname.slice(API_PREFIX.length) || '/'
-    : url.pathname;
-  return { path, query: url.search.replace(/^\?/, '') };
-}
-
-export function pathMatches(pattern: string, path: string): boolean {
-  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
-}
-
-/** Records every API request, body included, before anything answers it. */
-export function recordRequests(state: DemoState): MiddlewareHandler {
-  return async (c, next) => {
-    const { path, query } = apiPath(c);
-    const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
-    const body = hasBody ? await c.req.raw.clone().text() : '';
-    const headers = Object.fromEntries(
-      LOGGED_HEADERS.map((h) => [h, c.req.header(h) ?? null]),
-    ) as LogEntry['headers'];
-    state.log.push({ method: c.req.method, path, query, headers, body, time: Date.now() });
-    await next();
-  };
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Takes the first fault that matches the request, counting it against its `times`. */
-function takeFault(state: DemoState, method: string, path: string): Fault | undefined {
-  const fault = state.faults.find(
-    (f) => (!f.method || f.method.toUpperCase() === method) && pathMatches(f.path, path),
-  );
-  if (!fault) return undefined;
-  fault.used += 1;
-  if (fault.times !== undefined && fault.used >= fault.times)
-    state.faults = state.faults.filter((f) => f !== fault);
-  return fault;
-}
-
-/** Applies a scripted fault before the real route: a delay, a hang, or a reply of its own. */
-export function applyFaults(state: DemoState): MiddlewareHandler {
-  return async (c, next) => {
-    const fault = takeFault(state, c.req.method, apiPath(c).path);
-    if (!fault) return next();
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.hang) {
-      await new Promise<void>((resolve) => state.hung.add(resolve));
-      return c.body(null, 503);
-    }
-    const status = (fault.status ?? 200) as ContentfulStatusCode;
-    if (fault.json !== undefined) {
-      const res = c.json(fault.json as object, status);
-      if (fault.contentType) res.headers.set('content-type', fault.contentType);
-      return res;
-    }
-    if (fault.body !== undefined) {
-      return c.body(fault.body, status, {
-        'content-type': fault.contentType ?? 'application/json; charset=utf-8',
-      });
-    }
-    if (fault.status !== undefined) return c.body(null, status);
-    return next();
-  };
-}
-
-/** Lets every held request go (answered 503), so that the server can close. */
-export function releaseHung(state: DemoState): void {
-  for (const release of state.hung) release();
-  state.hung.clear();
-}
-
-function readFaultSpec(raw: Record<string, unknown>): FaultSpec | string {
-  const { method, path, status, delayMs, body, json, contentType, times, hang } = raw;
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
-  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
-  if (
-    status !== undefined &&
-    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
-  )
-    return 'status must be 200-599';
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000))
-    return 'delayMs must be 0-600000';
-  if (body !== undefined && typeof body !== 'string') return 'body must be a text (use json for an object)';
-  if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1))
-    return 'times must be a whole number from 1';
-  if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be true or false';
-  if ([204, 205, 304].includes(status as number) && (body !== undefined || json !== undefined))
-    return `a ${status} reply has no body`;
-  return {
-    path,
-    ...(method ? { method: method.toUpperCase() } : {}),
-    ...(status !== undefined ? { status: status as number } : {}),
-    ...(delayMs !== undefined ? { delayMs } : {}),
-    ...(body !== undefined ? { body } : {}),
-    ...(json !== undefined ? { json } : {}),
-    ...(contentType !== undefined ? { contentType } : {}),
-    ...(times !== undefined ? { times: times as number } : {}),
-    ...(hang ? { hang } : {}),
-  };
-}
 
 export const CONTROL_PREFIX = '/__control';
+/** The header that carries the server's control secret. */
+export const CONTROL_SECRET_HEADER = 'x-control-secret';
+/** Scripted fault bodies may be large (a list of thousands of records); callers are vetted first. */
+const CONTROL_BODY_LIMIT = 64 * 1024 * 1024;
+/** Pages that browser tests open by navigation (which cannot carry the secret); they change nothing. */
+const FIXTURE_PREFIX = `${CONTROL_PREFIX}/fixture/`;
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+const sameSecret = (sent: string | undefined, secret: string) =>
+  sent !== undefined && timingSafeEqual(digest(sent), digest(secret));
+
+const refuse = (c: Context, status: 403 | 415, message: string) =>
+  c.json({ message }, status, { 'cache-control': 'no-store' });
+
+/**
+ * The door of the control route. A request made in-process (`app.request`, no socket) comes from
+ * code that holds the app and its state already; one over the network must come from loopback,
+ * from no other origin, and (outside the fixture pages) with the secret. A body must be JSON, so a
+ * cross-site form or `no-cors` post is refused before anything reads it, and within its own limit.
+ */
+function guard(secret: string): MiddlewareHandler {
+  const bodies = bodyLimit({
+    maxSize: CONTROL_BODY_LIMIT,
+    onError: (c) => c.json({ message: `control bodies are at most ${CONTROL_BODY_LIMIT} bytes` }, 413),
+  });
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    const site = c.req.header('sec-fetch-site');
+    if (
+      (origin && origin !== new URL(c.req.url).origin) ||
+      (site && site !== 'same-origin' && site !== 'none')
+    )
+      return refuse(c, 403, 'control requests from another origin are refused');
+    const address = remoteAddress(c);
+    if (address !== null) {
+      if (!isLoopbackAddress(address)) return refuse(c, 403, 'control requests come from loopback only');
+      const fixture = c.req.method === 'GET' && c.req.path.startsWith(FIXTURE_PREFIX);
+      if (!fixture && !sameSecret(c.req.header(CONTROL_SECRET_HEADER), secret))
+        return refuse(c, 403, `control requests need this server's ${CONTROL_SECRET_HEADER}`);
+    }
+    const sendsBody =
+      Number(c.req.header('content-length') ?? 0) > 0 || c.req.header('transfer-encoding') !== undefined;
+    if (sendsBody && !/^\s*application\/json\b/i.test(c.req.header('content-type') ?? ''))
+      return refuse(c, 415, 'control bodies are JSON');
+    const tooLarge = await bodies(c, next);
+    if (tooLarge) return tooLarge;
+    c.header('cache-control', 'no-store');
+    c.header('x-content-type-options', 'nosniff');
+  };
+}
+
+/** Where there is no control route (`npm start`, `npm run dev`): its paths are plain 404s, never the client. */
+export function closeControl(app: Hono): void {
+  const absent = (c: Context) => c.json({ message: 'not found' }, 404);
+  app.all(CONTROL_PREFIX, absent);
+  app.all(`${CONTROL_PREFIX}/*`, absent);
+}
 
 /** Shows a spinner, then the titles of the new products of /home, read without a single check. */
 const NAIVE_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>naive page</title></head><body>
@@ -188,9 +103,10 @@ fetch('/api/v1/menus/header').then((reply) => reply.json()).then((body) => {
 
 let faultIds = 0;
 
-export function registerControl(app: Hono, state: DemoState): void {
+export function registerControl(app: Hono, state: DemoState, secret: string): void {
   const ctl = app.basePath(CONTROL_PREFIX);
   const bad = (c: Context, message: string) => c.json({ message }, 400);
+  ctl.use('*', guard(secret));
 
   ctl.post('/reset', (c) => {
     state.reset();

@@ -1,6 +1,7 @@
 /**
- * Runs the demo shop: `tsx demo-api/main.ts`.
- * HOST (localhost), PORT (4173), STATIC_DIR (dist), SEED_LARGE=1 for the thousand-product category.
+ * Runs the demo shop: `tsx demo-api/main.ts`, without the test-only control route.
+ * HOST (localhost), PORT (4173), STATIC_DIR (dist), SEED_LARGE=1 for the thousand-product category,
+ * TRUSTED_PROXY (addresses, comma-separated, of a reverse proxy whose X-Forwarded-* are believed).
  */
 import { startDemoServer } from './server.ts';
 
@@ -16,6 +17,10 @@ const demo = await startDemoServer({
   port,
   staticDir: process.env.STATIC_DIR || 'dist',
   largeSeed: process.env.SEED_LARGE === '1',
+  trustedProxies: (process.env.TRUSTED_PROXY ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean),
 });
 console.log(`Zelko demo: ${demo.url}`);
 

@@ -257,7 +257,8 @@ describe('the seed', () => {
     expect(isDiscountRunning(bySlug('galaxy-a55'), NOW)).toBe(true);
     expect(isDiscountRunning(bySlug('poco-x6-pro'), NOW)).toBe(false);
     expect(db.provinces).toHaveLength(31);
-    expect(new Set(db.orders.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7]));
+    // One order per status 0-7, and a refunded one (9) whose items the refund form offers.
+    expect(new Set(db.orders.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 9]));
   });
 
   it('gives every product unique ids and slugs, and its defaults are its own in-stock options', () => {

@@ -4,6 +4,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer } from './server.ts';
 import { testDemo } from './test-kit.ts';
@@ -21,6 +22,9 @@ beforeAll(async () => {
   await writeFile(join(dist, 'sw.js'), 'self.skipWaiting()');
   await writeFile(join(dist, 'manifest.webmanifest'), '{}');
   await writeFile(join(dist, 'icons/icon-192.png'), 'png');
+  await mkdir(join(dist, 'fonts'), { recursive: true });
+  await writeFile(join(dist, 'fonts/vazirmatn.woff2'), 'woff2');
+  await writeFile(join(dist, 'assets/index-abc123.css'), 'body{margin:0}');
   await writeFile(join(root, 'secret.txt'), 'do not serve');
 });
 afterAll(() => rm(root, { recursive: true, force: true }));
@@ -60,6 +64,28 @@ describe('the built client', () => {
       expect(res.status, path).toBe(404);
       expect(res.headers.get('content-type'), path).toContain('application/json');
     }
+  });
+
+  it.each([
+    ['/assets/index-abc123.js', 'gzip'],
+    ['/assets/index-abc123.css', 'gzip'],
+    ['/', 'gzip'],
+    ['/api/v1/setting/', 'gzip'],
+    ['/api/v1/no-such-route', 'gzip'],
+    ['/icons/icon-192.png', null],
+    ['/fonts/vazirmatn.woff2', null],
+    ['/storage/products/galaxy-a55-1.svg', null],
+  ])('sends %s with the content encoding %s to a client that takes gzip', async (path, encoding) => {
+    const { app } = testDemo({ staticDir: dist });
+    const plain = await app.request(path);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const sent = await app.request(path, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(sent.headers.get('content-encoding')).toBe(encoding);
+    const bytes = Buffer.from(await sent.arrayBuffer());
+    const body = encoding ? gunzipSync(bytes) : bytes;
+    // The settings reply carries a fresh guest token each time.
+    const text = (b: Buffer | string) => String(b).replace(/"guest_token":"[^"]+"/, '');
+    expect(text(body)).toBe(text(await plain.text()));
   });
 
   it('says to build the client when there is no build', async () => {

@@ -18,6 +18,11 @@ export type Viewer =
 export type DemoEnv = { Variables: { viewer: Viewer } };
 /** The API app that route modules register on. */
 export type DemoApi = Hono<DemoEnv>;
+/** The server's settings that a route module may need. */
+export interface SiteOptions {
+  /** Peer addresses whose X-Forwarded-Host and -Proto are believed (a reverse proxy in front). */
+  trustedProxies: readonly string[];
+}
 
 export function bearerToken(c: Context): string | null {
   const header = c.req.header('authorization') ?? '';
@@ -29,7 +34,7 @@ export function bearerToken(c: Context): string | null {
 export function identify(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const rawGuest = c.req.header('x-guest-token')?.trim() || null;
-    const guestToken = rawGuest && state.db.guest_tokens.has(rawGuest) ? rawGuest : null;
+    const guestToken = rawGuest && state.useGuestToken(rawGuest) ? rawGuest : null;
     const token = bearerToken(c);
     const session = token ? state.db.sessions.get(token) : undefined;
     const customer =

@@ -2,99 +2,15 @@
  * The demo shop's memory: every record of the shop (`db`, rebuilt from the seed by `reset`) and
  * the test machinery around it (request log, scripted faults). Route modules read and change
  * `state.db` on each request and keep no references to its records between requests.
+ * Whatever a visitor can make grow (guest tokens and carts, codes, failure counters) is bounded.
  */
 import { randomBytes, randomInt } from 'node:crypto';
-import { shopTime } from './clock.ts';
-import type { Fault, LogEntry } from './control.ts';
-import { buildSeed } from './seed/index.ts';
-import type {
-  AlertSubscription,
-  Brand,
-  Cart,
-  Category,
-  FilterAttribute,
-  HomeLayout,
-  Id,
-  Menu,
-  MenuItem,
-  Offer,
-  Product,
-  ProductComment,
-  SitePage,
-  SiteSettings,
-  StoredFile,
-} from './types.ts';
-import type {
-  Address,
-  Bank,
-  City,
-  Customer,
-  DiscountCode,
-  GiftCode,
-  GiftUsage,
-  OneTimeCode,
-  Order,
-  Payment,
-  PaymentGateway,
-  Province,
-  RefundRequest,
-  ReturnRequest,
-  Session,
-  WalletTransaction,
-} from './account-types.ts';
-
-export interface ShopData {
-  /** When the seed was built: its relative times count from here. */
-  seeded_at: number;
-  /** Raised to sign every customer out at the client's next start. */
-  auth_version: number;
-  settings: SiteSettings;
-  categories: Category[];
-  brands: Brand[];
-  filter_attributes: FilterAttribute[];
-  products: Product[];
-  offers: Offer[];
-  home: HomeLayout;
-  header_menu: MenuItem[];
-  footer_menus: Menu[];
-  pages: SitePage[];
-  service_categories: { id: Id; name: string }[];
-  budget_options: { id: Id; label: string }[];
-  provinces: Province[];
-  cities: City[];
-  customers: Customer[];
-  addresses: Address[];
-  /** Bearer token to session. */
-  sessions: Map<string, Session>;
-  /** Mobile to the last one-time code sent to it. */
-  otps: Map<string, OneTimeCode>;
-  /** Guest tokens this server issued; others are not valid. */
-  guest_tokens: Set<string>;
-  /** Cart owner ("customer:<id>" or "guest:<token>") to cart. */
-  carts: Map<string, Cart>;
-  /** Customer id to product ids, newest last. */
-  favorites: Record<Id, Id[]>;
-  compares: Record<Id, Id[]>;
-  alerts: AlertSubscription[];
-  comments: ProductComment[];
-  orders: Order[];
-  payments: Payment[];
-  wallet_transactions: WalletTransaction[];
-  discount_codes: DiscountCode[];
-  gateways: PaymentGateway[];
-  gifts: GiftCode[];
-  gift_usages: GiftUsage[];
-  returns: ReturnRequest[];
-  refunds: RefundRequest[];
-  banks: Bank[];
-  service_requests: Record<string, unknown>[];
-  form_submissions: Record<string, unknown>[];
-  push_devices: { token: string; platform: string; customer_id: Id | null; created_at: string }[];
-  /** Storage root: generated pictures and uploaded files, by path under /storage/. */
-  files: Map<string, StoredFile>;
-  /** Last id handed out per kind of record. */
-  seq: Record<string, number>;
-}
+import { DAY, shopTime } from './clock.ts';
+import type { Fault } from './faults.ts';
+import type { LogEntry } from './request-log.ts';
+import { buildSeed, type ShopData } from './seed/index.ts';
+import type { Customer, OneTimeCode, Session } from './account-types.ts';
+import type { Cart, Id, Product } from './types.ts';
 
 export interface DemoStateOptions {
   largeSeed?: boolean;
@@ -104,11 +20,30 @@ export interface DemoStateOptions {
 
 export const randomToken = (bytes = 24) => randomBytes(bytes).toString('base64url');
 
+/** How long a one-time code stays good, which is also the resend countdown. */
+export const CODE_LIFETIME_MS = 120_000;
+/** A guest token (and its cart) unused for this long is dropped. */
+export const GUEST_IDLE_MS = DAY;
+/** Most guest tokens kept; past it the least recently used go first. */
+export const GUEST_TOKEN_CAP = 10_000;
+/** Most numbers with a pending code, and with counted wrong passwords, kept at once. */
+export const LOGIN_RECORD_CAP = 10_000;
+
+/** Sets a key as the newest of a map kept in insertion order, dropping the oldest past `cap`. */
+export function setNewest<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= cap) break;
+    map.delete(oldest);
+  }
+}
+
 export class DemoState {
   db: ShopData;
   readonly largeSeed: boolean;
   readonly quiet: boolean;
-  /** Requests received under the API root, oldest first. */
+  /** Requests received under the API root, oldest first (the last `LOG_SIZE`; tests only). */
   log: LogEntry[] = [];
   /** Scripted faults, tried in the order they were added. */
   faults: Fault[] = [];
@@ -204,22 +139,41 @@ export class DemoState {
   }
 
   /**
-   * A new one-time login code for a mobile, replacing any earlier one; printed on the console
+   * A new six-digit login code for a mobile, replacing any earlier one; printed on the console
    * (the demo sends no SMS) and readable by tests through the control route.
    */
-  issueOtp(mobile: string, ttlMs = 120_000): OneTimeCode {
-    const now = Date.now();
-    const code = String(randomInt(10_000, 100_000));
-    const otp: OneTimeCode = { mobile, code, issued_at: now, expires_at: now + ttlMs };
-    this.db.otps.set(mobile, otp);
+  issueOtp(mobile: string, now = Date.now()): OneTimeCode {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const otp: OneTimeCode = {
+      mobile,
+      code,
+      issued_at: now,
+      expires_at: now + CODE_LIFETIME_MS,
+      wrong_tries: 0,
+    };
+    setNewest(this.db.otps, mobile, otp, LOGIN_RECORD_CAP);
     this.notify(`Login code for ${mobile}: ${code}`);
     return otp;
   }
 
-  issueGuestToken(): string {
+  /** A new guest token; tokens idle for a day, and the least recently used past the cap, go with their carts. */
+  issueGuestToken(now = Date.now()): string {
+    const tokens = this.db.guest_tokens;
+    for (const [token, lastUsed] of tokens) {
+      if (lastUsed > now - GUEST_IDLE_MS && tokens.size < GUEST_TOKEN_CAP) break;
+      tokens.delete(token);
+      this.db.carts.delete(guestCartOwner(token));
+    }
     const token = randomToken(18);
-    this.db.guest_tokens.add(token);
+    tokens.set(token, now);
     return token;
+  }
+
+  /** Whether this server issued the guest token; a valid one counts as used now. */
+  useGuestToken(token: string, now = Date.now()): boolean {
+    if (!this.db.guest_tokens.has(token)) return false;
+    setNewest(this.db.guest_tokens, token, now, GUEST_TOKEN_CAP);
+    return true;
   }
 
   /** The cart of an owner, created empty on first use. */

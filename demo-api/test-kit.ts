@@ -1,4 +1,4 @@
-/** A demo app for unit tests, and a small caller that speaks JSON to its API. */
+/** A demo app for unit tests (with the control route), and a small caller that speaks JSON to its API. */
 import { createDemoApp, type DemoAppOptions } from './server.ts';
 
 export interface CallOptions {
@@ -8,10 +8,17 @@ export interface CallOptions {
   /** Sent as is, with a JSON content type. */
   rawBody?: string;
   headers?: Record<string, string>;
+  /** The peer address the request comes from, as over a socket; none: an in-process request. */
+  peer?: string;
 }
 
 export function testDemo(opts: DemoAppOptions = {}) {
-  const { app, state } = createDemoApp({ quiet: true, staticDir: '/nonexistent-zelko-build', ...opts });
+  const { app, state } = createDemoApp({
+    quiet: true,
+    staticDir: '/nonexistent-zelko-build',
+    testControl: true,
+    ...opts,
+  });
   async function call(method: string, path: string, options: CallOptions = {}) {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
@@ -21,11 +28,11 @@ export function testDemo(opts: DemoAppOptions = {}) {
       headers['content-type'] = 'application/json';
       body = options.rawBody ?? JSON.stringify(options.body);
     }
-    const res = await app.request(path.startsWith('/__') ? path : `/api/v1${path}`, {
-      method,
-      headers,
-      body,
-    });
+    const res = await app.request(
+      path.startsWith('/__') ? path : `/api/v1${path}`,
+      { method, headers, body },
+      options.peer === undefined ? undefined : { incoming: { socket: { remoteAddress: options.peer } } },
+    );
     const text = await res.text();
     let json: unknown = null;
     try {

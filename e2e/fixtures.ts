@@ -27,8 +27,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         port: 0,
         staticDir: process.env.E2E_DIST ?? 'dist',
         quiet: true,
+        testControl: true,
       });
-      await use({ url: server.url.replace(/\/$/, ''), control: control(server.url), close: server.close });
+      await use({
+        url: server.url.replace(/\/$/, ''),
+        control: control(server.url, server.controlSecret),
+        close: server.close,
+      });
       await server.close();
     },
     { scope: 'worker' },

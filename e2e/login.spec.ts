@@ -30,6 +30,12 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
+/** The bearer header the signed-in page sends (the request log shows only a fingerprint of it). */
+async function pageBearer(page: Page) {
+  const auth = await page.evaluate(() => localStorage.getItem('auth'));
+  return `Bearer ${(JSON.parse(auth ?? '{}') as { token?: string }).token ?? ''}`;
+}
+
 /** The merge must reach the API before the cart is fetched again with the new token. */
 async function expectMergeBeforeRefetch(api: {
   log(): Promise<{ method: string; path: string; headers: { authorization: string | null } }[]>;
@@ -66,9 +72,9 @@ test('a guest logs in with a password and keeps the guest cart', async ({
   await expect(page.getByText('ورود با موفقیت انجام شد')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
-  const bearer = await expectMergeBeforeRefetch(api);
+  await expectMergeBeforeRefetch(api);
   const cart = await (
-    await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: bearer } })
+    await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: await pageBearer(page) } })
   ).json();
   expect(cart.items).toEqual([expect.objectContaining({ product_id: 1, qty: 2 })]);
   expect(pageErrors).toEqual([]);
@@ -89,9 +95,9 @@ test('a guest logs in with a one-time code and keeps the guest cart', async ({
 
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
-  const bearer = await expectMergeBeforeRefetch(api);
+  await expectMergeBeforeRefetch(api);
   const cart = await (
-    await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: bearer } })
+    await page.request.get(`${baseURL}/api/v1/cart`, { headers: { Authorization: await pageBearer(page) } })
   ).json();
   expect(cart.items).toEqual([expect.objectContaining({ product_id: 1, qty: 2 })]);
   expect(pageErrors).toEqual([]);

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { startDemoServer, type RunningDemo } from '../demo-api/server';
 import { shellTexts } from '../core/shell/texts';
+import { uiTexts } from '../core/ui/texts';
 import { homeTexts } from '../shop/home/texts';
 import { test, expect, openApp } from './fixtures';
 
@@ -132,6 +133,32 @@ test('a start without a network shows the banner, the offline view for what cann
   await context.setOffline(false);
   await navigateInApp(page, '/');
   await expect(page.getByRole('heading', { name: homeTexts.newProducts })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, an account screen, whose code and data need the network, shows the offline view', async ({
+  page,
+  context,
+  api,
+  pageErrors,
+}) => {
+  const { token, user } = await api.login('09120000001');
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('auth', JSON.stringify({ token: t, user: u, isLoggedIn: true }));
+      localStorage.setItem('zelko-auth-version', '1');
+    },
+    [token, user] as const,
+  );
+  await openApp(page, '/');
+  await workerInControl(page);
+
+  await context.setOffline(true);
+  await page.goto('/orders');
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText(shellTexts.offlineTitle)).toBeVisible();
+  await expect(page.getByRole('button', { name: shellTexts.retry })).toBeVisible();
+  await expect(page.getByText(uiTexts.screenFailed)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

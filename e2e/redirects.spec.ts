@@ -294,9 +294,9 @@ test('route ids from the address bar go into API paths as one encoded segment', 
         `GET /app/checkout/order-status?${new URLSearchParams({ tracking_id: routerParam(id) })}`,
     },
   ];
-  // Only the screen's own endpoints may be asked for.
+  // Only the screen's own endpoints may be asked for (and the pages list, where each step comes back to).
   const own =
-    /^(GET \/products\/[^/]+(\/comments)?|POST \/products\/[^/]+\/check-stock|GET \/category-info\/[^/]+|GET \/amazing-items\/[^/]+|GET \/app\/checkout\/order-status|GET \/(home|cart|menus\/footer))(\?|$)/;
+    /^(GET \/products\/[^/]+(\/comments)?|POST \/products\/[^/]+\/check-stock|GET \/category-info\/[^/]+|GET \/amazing-items\/[^/]+|GET \/app\/checkout\/order-status|GET \/(home|cart|menus\/footer|pages))(\?|$)/;
   const seen: string[] = [];
   for (const { route, request } of routes) {
     for (const id of HOSTILE_IDS) {
@@ -352,7 +352,8 @@ test('cart line ids from the API go into the line paths as one encoded segment',
     const puts = asked.filter((line) => line.startsWith('PUT '));
     if (puts.join() !== `PUT /cart/${segment(id)}`) seen.push(`${id}: ${puts.join(', ')}`);
     for (const line of asked)
-      if (!/^(PUT \/cart\/[^/]+|POST \/products\/[^/]+\/check-stock|GET \/cart)$/.test(line))
+      // (GET /pages: the pages list, where each step comes back to.)
+      if (!/^(PUT \/cart\/[^/]+|POST \/products\/[^/]+\/check-stock|GET \/cart|GET \/pages)$/.test(line))
         seen.push(`${id}: another endpoint ${line}`);
     seen.push(...(await guard.take(page)).map((v) => `${id}: ${v}`));
     await api.clearFaults();

@@ -11,6 +11,8 @@ export function chunkMap(): Plugin {
         {
           isEntry: boolean;
           isDynamicEntry: boolean;
+          /** The module the chunk stands for when it is an entry (a screen, a lazily loaded part). */
+          facade: string | null;
           imports: string[];
           dynamicImports: string[];
           modules: string[];
@@ -22,6 +24,7 @@ export function chunkMap(): Plugin {
         chunks[file] = {
           isEntry: output.isEntry,
           isDynamicEntry: output.isDynamicEntry,
+          facade: output.facadeModuleId ? output.facadeModuleId.replace(process.cwd() + '/', '') : null,
           imports: output.imports,
           dynamicImports: output.dynamicImports,
           modules: Object.keys(output.modules).map((id) => id.replace(process.cwd() + '/', '')),

@@ -1,5 +1,156 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
+import { BackIcon, PinIcon } from '@core/ui/icons';
+import { FullScreenSpinner } from '@core/ui/Spinner';
+import { toast } from '@core/ui/toast';
+import { useRevealed } from '@core/ui/useRevealed';
+import { ADDRESS_LIMIT, addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
+import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
+import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
+import type { Address, Province } from '@shop/addresses/addressTypes';
+import { AddressBookCard } from './AddressBookCard';
+import { addressBookTexts as texts } from './texts';
 
+type AddressKey = number | string;
+
+/**
+ * The customer's saved addresses, with the shipping screen's editor and delete confirmation; nothing
+ * is selected here and nothing leads on to checkout.
+ */
 export function AddressBookPage() {
-  return <PlaceholderScreen name="AddressBookPage" />;
+  const navigate = useNavigate();
+  const [addresses, setAddresses] = useState<Address[]>([]);
+  const [listLoading, setListLoading] = useState(true);
+  const [provinces, setProvinces] = useState<Province[]>([]);
+  const [editor, setEditor] = useState<{ address: Address | null } | null>(null);
+  const [deleteTarget, setDeleteTarget] = useState<AddressKey | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const beginList = useStaleGuard();
+  const isOpen = useIsOpen();
+  const { shown, more, revealRef } = useRevealed(addresses.length);
+
+  const loadAddresses = useCallback(async () => {
+    const isCurrent = beginList();
+    setListLoading(true);
+    const list = await fetchAddresses();
+    if (!isCurrent()) return;
+    // A failed request keeps the list shown before.
+    if (list) setAddresses(list);
+    setListLoading(false);
+  }, [beginList]);
+
+  useEffect(() => {
+    void loadAddresses();
+    void loadProvinces().then((list) => {
+      if (isOpen() && list) setProvinces(list);
+    });
+  }, [loadAddresses, isOpen]);
+
+  const confirmDelete = async () => {
+    if (deleteTarget === null || deleting) return;
+    setDeleting(true);
+    const message = await deleteAddress(deleteTarget);
+    if (!isOpen()) return;
+    setDeleting(false);
+    setDeleteTarget(null);
+    if (message === null) return;
+    toast.success(message);
+    void loadAddresses();
+  };
+
+  if (listLoading) return <FullScreenSpinner label={texts.loading} />;
+
+  const canAdd = addresses.length < ADDRESS_LIMIT;
+  const openAdd = () => setEditor({ address: null });
+
+  return (
+    <div>
+      <header className="border-b border-[var(--border-color)] bg-[var(--bg-card)]">
+        <div className="mx-auto flex h-14 max-w-[428px] items-center gap-2 px-2">
+          <button
+            type="button"
+            aria-label={texts.back}
+            onClick={() => navigate('/profile')}
+            className="flex h-10 w-10 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)]"
+          >
+            <BackIcon size={22} />
+          </button>
+          <h1 className="text-base font-bold text-[var(--text-primary)]">{texts.title}</h1>
+        </div>
+      </header>
+      <main className="mx-auto max-w-[428px] p-3">
+        <section className="rounded-2xl bg-[var(--bg-card)] p-3">
+          <div className="mb-3 flex items-center justify-between">
+            <h2 className="flex items-center gap-2 font-bold text-[var(--text-primary)]">
+              <PinIcon className="text-[var(--brand)]" />
+              {texts.title}
+            </h2>
+            {canAdd ? (
+              <button
+                type="button"
+                onClick={openAdd}
+                className="rounded-lg bg-[var(--bg-tertiary)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
+              >
+                {texts.add}
+              </button>
+            ) : null}
+          </div>
+          {addresses.length === 0 ? (
+            <div className="flex flex-col items-center gap-3 py-10 text-center text-[var(--text-secondary)]">
+              <PinIcon size={48} />
+              <p>{texts.empty}</p>
+              <button
+                type="button"
+                onClick={openAdd}
+                className="rounded-xl bg-[var(--brand)] px-5 py-2.5 font-bold text-white"
+              >
+                {texts.addAddress}
+              </button>
+            </div>
+          ) : (
+            <ul className="flex flex-col gap-3">
+              {addresses.slice(0, shown).map((address, index) => {
+                const id = addressId(address);
+                return (
+                  <AddressBookCard
+                    key={`${index}:${String(id)}`}
+                    address={address}
+                    onEdit={() => setEditor({ address })}
+                    onDelete={() => id !== null && setDeleteTarget(id)}
+                  />
+                );
+              })}
+              {more ? <li ref={revealRef} className="h-px" aria-hidden="true" /> : null}
+              {canAdd ? (
+                <li>
+                  <button
+                    type="button"
+                    onClick={openAdd}
+                    className="w-full rounded-2xl border-2 border-dashed border-[var(--border-color-strong)] py-4 text-sm font-bold text-[var(--text-secondary)]"
+                  >
+                    {texts.addNew}
+                  </button>
+                </li>
+              ) : null}
+            </ul>
+          )}
+        </section>
+      </main>
+
+      <AddressEditorSheet
+        open={editor !== null}
+        address={editor?.address ?? null}
+        provinces={provinces}
+        onClose={() => setEditor(null)}
+        onSaved={() => void loadAddresses()}
+      />
+      <AddressDeleteSheet
+        open={deleteTarget !== null}
+        busy={deleting}
+        onCancel={() => setDeleteTarget(null)}
+        onConfirm={() => void confirmDelete()}
+      />
+    </div>
+  );
 }

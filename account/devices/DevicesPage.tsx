@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { firstErrorText } from '@core/api/envelope';
+import type { Id } from '@core/api/readers';
+import { useApi } from '@core/api/useApi';
+import { useIsOpen } from '@core/api/useStaleGuard';
+import { confirmAction } from '@core/native/confirm';
+import { seg } from '@core/safety/urls';
+import { BackIcon } from '@core/ui/icons';
+import { toast } from '@core/ui/toast';
+import { MonitorIcon } from '@account/shared/accountIcons';
+import { readDevices, type SignedInDevice } from './readDevices';
+import { SignedInDeviceCard } from './SignedInDeviceCard';
+import { deviceTexts as t } from './texts';
 
+function DevicesSkeleton() {
+  return (
+    <ul className="animate-pulse space-y-3" data-testid="devices-skeleton" aria-busy="true">
+      {[0, 1, 2].map((row) => (
+        <li key={row} className="h-[76px] rounded-2xl bg-[var(--bg-tertiary)]" />
+      ))}
+    </ul>
+  );
+}
+
+/** The screen at /devices: where the customer is signed in, and signing other devices out. */
 export function DevicesPage() {
-  return <PlaceholderScreen name="DevicesPage" />;
+  const navigate = useNavigate();
+  const api = useApi();
+  const isOpen = useIsOpen();
+  const [devices, setDevices] = useState<SignedInDevice[] | null>(null);
+  const [busy, setBusy] = useState<ReadonlySet<Id>>(new Set());
+
+  useEffect(() => {
+    void api.get('/app/devices').then((body) => {
+      if (isOpen()) setDevices(readDevices(body));
+    });
+  }, [api, isOpen]);
+
+  const mark = (id: Id, on: boolean) =>
+    setBusy((last) => {
+      const next = new Set(last);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const signOut = async (id: Id) => {
+    if (busy.has(id)) return;
+    if (!(await confirmAction(t.confirm))) return;
+    mark(id, true);
+    await api.destroy(
+      `/app/devices/${seg(id)}`,
+      () => {
+        toast.success(t.removed);
+        if (isOpen()) setDevices((last) => (last ?? []).filter((device) => device.id !== id));
+      },
+      (error) => toast.error(firstErrorText({ message: error.message }, t.removeFailed)),
+    );
+    if (isOpen()) mark(id, false);
+  };
+
+  return (
+    <main className="space-y-4 p-4 pb-8">
+      <header className="flex items-center gap-3">
+        <button
+          type="button"
+          aria-label={t.back}
+          onClick={() => navigate(-1)}
+          className="flex h-10 w-10 items-center justify-center rounded-xl bg-[var(--bg-card)] shadow-sm"
+        >
+          <BackIcon />
+        </button>
+        <h1 className="text-base font-bold">{t.title}</h1>
+      </header>
+      {devices === null ? (
+        <DevicesSkeleton />
+      ) : devices.length === 0 ? (
+        <div className="flex flex-col items-center gap-3 py-16 text-[var(--text-tertiary)]">
+          <MonitorIcon size={48} />
+          <p className="text-sm">{t.empty}</p>
+        </div>
+      ) : (
+        <ul className="space-y-3">
+          {devices.map((device, index) => {
+            const { id } = device;
+            const removable = !device.is_current && id !== null && seg(id) !== '';
+            return (
+              <SignedInDeviceCard
+                key={`${index}-${String(id)}`}
+                device={device}
+                busy={id !== null && busy.has(id)}
+                onSignOut={removable ? () => void signOut(id) : undefined}
+              />
+            );
+          })}
+        </ul>
+      )}
+    </main>
+  );
 }

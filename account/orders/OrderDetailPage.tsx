@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { useNavigate, useParams } from 'react-router';
+import { Placeholders } from '@account/ui/Placeholders';
+import { OrderDetailView } from './OrderDetailView';
+import { OrderNotFound } from './OrderNotFound';
+import { useOrderRecord } from './useOrderRecord';
 
+const detailPath = (id: string) => `/my-orders/${id}`;
+
+/** The screen at /orders/:id. */
 export function OrderDetailPage() {
-  return <PlaceholderScreen name="OrderDetailPage" />;
+  const { id = '' } = useParams();
+  const navigate = useNavigate();
+  const { loading, order } = useOrderRecord(id, detailPath);
+  if (loading) {
+    return (
+      <main className="mx-auto max-w-[428px] p-4">
+        <Placeholders heights={[120, 160, 200]} testId="order-detail-skeleton" />
+      </main>
+    );
+  }
+  if (!order) return <OrderNotFound />;
+  return <OrderDetailView order={order} onBack={() => navigate(-1)} />;
 }

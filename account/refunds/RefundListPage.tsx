@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { Link } from 'react-router';
+import { CardListSkeleton } from '@account/claims/CardListSkeleton';
+import { CoinIcon } from '@account/claims/icons';
+import { LoadMoreButton } from '@account/claims/LoadMoreButton';
+import { usePagedList } from '@account/claims/usePagedList';
+import { seg } from '@core/safety/urls';
+import { fetchRefundPage } from './refundApi';
+import { RefundBankLines, RefundSummary } from './RefundParts';
+import { refundTexts } from './texts';
+import type { RefundRequest } from './types';
 
+const CARD =
+  'block rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm [content-visibility:auto] [contain-intrinsic-size:auto_190px]';
+
+function RefundCard({ request }: { request: RefundRequest }) {
+  const body = (
+    <>
+      <RefundSummary request={request} />
+      <div className="mt-3 border-t border-[var(--border-color)] pt-3">
+        <RefundBankLines request={request} />
+      </div>
+    </>
+  );
+  const path = seg(request.id);
+  if (!path)
+    return (
+      <div className={CARD} data-testid="refund-card">
+        {body}
+      </div>
+    );
+  return (
+    <Link to={`/refunds/${path}`} className={CARD} data-testid="refund-card">
+      {body}
+    </Link>
+  );
+}
+
+/** The screen at /refunds: the customer's refund requests, page by page. */
 export function RefundListPage() {
-  return <PlaceholderScreen name="RefundListPage" />;
+  const list = usePagedList(fetchRefundPage);
+  if (list.firstLoading) return <CardListSkeleton label={refundTexts.loading} />;
+  if (list.items.length === 0) {
+    return (
+      <main className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">
+        <CoinIcon size={48} className="text-[var(--text-tertiary)]" />
+        <p className="font-bold text-[var(--text-primary)]">{refundTexts.emptyTitle}</p>
+        <Link
+          to="/refunds/create"
+          className="rounded-2xl bg-[var(--brand)] px-6 py-2.5 text-sm font-bold text-white"
+        >
+          {refundTexts.createRequest}
+        </Link>
+      </main>
+    );
+  }
+  return (
+    <main className="p-4">
+      <div className="mb-4 flex items-center justify-between gap-3">
+        <h1 className="text-lg font-bold text-[var(--text-primary)]">{refundTexts.listTitle}</h1>
+        <Link
+          to="/refunds/create"
+          className="shrink-0 rounded-xl bg-[var(--brand)] px-3 py-1.5 text-xs font-bold text-white"
+        >
+          {refundTexts.newRequest}
+        </Link>
+      </div>
+      <ul className="space-y-3">
+        {list.items.map((request, i) => (
+          <li key={`${String(request.id)}-${i}`}>
+            <RefundCard request={request} />
+          </li>
+        ))}
+      </ul>
+      {list.hasMore ? (
+        <div className="mt-4">
+          <LoadMoreButton
+            loading={list.loadingMore}
+            label={refundTexts.loadMore}
+            loadingLabel={refundTexts.loadingMore}
+            onPress={list.loadMore}
+          />
+        </div>
+      ) : null}
+    </main>
+  );
 }

@@ -1,5 +1,49 @@
-import { PlaceholderScreen } from '@core/ui/PlaceholderScreen';
+import { lazy, Suspense, useEffect } from 'react';
+import { useParams } from 'react-router';
+import { sanitizeHtml } from '@core/format/sanitizeHtml';
+import { useLayout } from '@core/shell/layout/LayoutContext';
+import { useBuilderDevice } from '@content/builder/useBuilderDevice';
+import { pageLayoutOverrides } from './pageBackground';
+import { PageNotice, PageSpinner } from './PageStates';
+import { pagesTexts } from './texts';
+import { useContentPage } from './useContentPage';
+import './richText.css';
 
+// The blocks' renderers and the utility classes they may carry are a chunk of their own: a rich-text
+// page does not wait for them, and a builder page fetches them while its record is on the way.
+const loadBuilder = () => import('@content/builder/render/BuilderBlockList');
+const BuilderBlockList = lazy(() => loadBuilder().then((m) => ({ default: m.BuilderBlockList })));
+
+/** A server-authored page: rich HTML or builder blocks, with its own chrome and background. */
 export function ContentPage() {
-  return <PlaceholderScreen name="ContentPage" />;
+  const { slug = '' } = useParams();
+  const { status, page } = useContentPage(slug);
+  const device = useBuilderDevice();
+  const { setOverrides } = useLayout();
+
+  useEffect(() => {
+    void loadBuilder().catch(() => undefined);
+  }, []);
+
+  // The layout empties the overrides on every path change; each page sets its own once it is here.
+  useEffect(() => {
+    if (page) setOverrides(pageLayoutOverrides(page.page_settings, device));
+  }, [page, device, setOverrides]);
+
+  if (status === 'loading') return <PageSpinner />;
+  if (!page) return <PageNotice text={pagesTexts.notFound} />;
+  return (
+    <article className="relative px-4 pt-4 pb-6">
+      <h1 className="mb-4 text-lg font-bold text-[var(--text-primary)]">{page.title}</h1>
+      {page.type === 'builder' ? (
+        <Suspense fallback={<PageSpinner />}>
+          <BuilderBlockList blocks={page.content} pageId={page.id} />
+        </Suspense>
+      ) : (
+        <div className="rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm">
+          <div className="ck-content" dangerouslySetInnerHTML={{ __html: sanitizeHtml(page.description) }} />
+        </div>
+      )}
+    </article>
+  );
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { apiClient } from './apiClient';
 import { NETWORK_ERROR_TEXT } from './envelope';
+import { isRecord } from './readers';
 import type { ApiEnvelope, ApiErrorBody } from './types';
 import { ApiFailure } from './types';
 
@@ -10,7 +11,7 @@ type OnError = (error: ApiErrorBody) => void;
 function errorBodyOf(failure: unknown): ApiErrorBody {
   if (failure instanceof ApiFailure) {
     const data = failure.response?.data;
-    if (data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0) {
+    if (isRecord(data) && Object.keys(data).length > 0) {
       return data as ApiErrorBody;
     }
   }

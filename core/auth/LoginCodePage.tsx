@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { CodeBoxes } from './CodeBoxes';
 import { emptyBoxes } from './codeBoxes';
-import { ButtonSpinner, FieldError, LoginFrame, primaryButton } from './LoginFrame';
+import { Spinner } from '@core/ui/Spinner';
+import { FieldError, LoginFrame, primaryButton } from './LoginFrame';
 import { postWithOutcome, readCodeSent, readLoginState, submitLoginCode } from './loginFlow';
 import { formatCountdown } from './secondsUntil';
 import { authTexts } from './texts';
@@ -138,7 +139,7 @@ function CodeForm({ redirect, expiredAt }: { redirect: string | undefined; expir
           disabled={!complete || submitting}
           aria-busy={submitting}
         >
-          {submitting ? <ButtonSpinner /> : null}
+          {submitting ? <Spinner size={20} tone="light" /> : null}
           {authTexts.verify}
         </button>
       </form>

@@ -65,15 +65,6 @@ export function FieldError({ text, id }: { text: string; id?: string }) {
   );
 }
 
-export function ButtonSpinner() {
-  return (
-    <span
-      aria-hidden="true"
-      className="h-5 w-5 animate-spin rounded-full border-2 border-white/40 border-t-white"
-    />
-  );
-}
-
 export const primaryButton =
   'flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-[#18b7a5] text-sm font-bold text-white transition disabled:cursor-not-allowed disabled:opacity-50';
 export const secondaryButton =

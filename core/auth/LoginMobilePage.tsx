@@ -1,3 +1,4 @@
+import { asRecord } from '@core/api/readers';
 import { useId, useState, type FormEvent } from 'react';
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import { firstErrorText } from '@core/api/envelope';
@@ -5,7 +6,8 @@ import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { setLoginMobile } from '@core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { ButtonSpinner, FieldError, LoginFrame, primaryButton } from './LoginFrame';
+import { Spinner } from '@core/ui/Spinner';
+import { FieldError, LoginFrame, primaryButton } from './LoginFrame';
 import { postWithOutcome, readCodeSent, readLoginState } from './loginFlow';
 import { isIranMobile, MOBILE_LENGTH, normalizeMobileInput } from './mobile';
 import { authTexts } from './texts';
@@ -42,10 +44,7 @@ function MobileForm() {
     try {
       const check = await postWithOutcome(post, '/app/auth/check-mobile', { mobile });
       if (!isOpen()) return;
-      const body = (check.body && typeof check.body === 'object' ? check.body : {}) as Record<
-        string,
-        unknown
-      >;
+      const body = asRecord(check.body);
       if (!check.ok) {
         setError(firstErrorText(body, authTexts.checkFailed));
         return;
@@ -102,7 +101,7 @@ function MobileForm() {
           disabled={checking || mobile.length !== MOBILE_LENGTH}
           aria-busy={checking}
         >
-          {checking ? <ButtonSpinner /> : null}
+          {checking ? <Spinner size={20} tone="light" /> : null}
           {authTexts.continue}
         </button>
       </form>

@@ -4,7 +4,8 @@ import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
-import { ButtonSpinner, FieldError, LoginFrame, primaryButton, secondaryButton } from './LoginFrame';
+import { Spinner } from '@core/ui/Spinner';
+import { FieldError, LoginFrame, primaryButton, secondaryButton } from './LoginFrame';
 import { postWithOutcome, readCodeSent, readLoginState, submitPasswordLogin } from './loginFlow';
 import { authTexts } from './texts';
 import { useOpeningRedirect } from './useOpeningRedirect';
@@ -136,7 +137,7 @@ function PasswordForm({ redirect }: { redirect: string | undefined }) {
           disabled={submitting || !password}
           aria-busy={submitting}
         >
-          {submitting ? <ButtonSpinner /> : null}
+          {submitting ? <Spinner size={20} tone="light" /> : null}
           {authTexts.login}
         </button>
         <div className="my-5 flex items-center gap-3 text-xs text-[var(--text-tertiary)]">

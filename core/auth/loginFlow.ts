@@ -1,3 +1,4 @@
+import { asRecord, isRecord } from '@core/api/readers';
 import { firstErrorText } from '@core/api/envelope';
 import { clearReturnPath, readReturnPath } from '@core/api/navigation';
 import type { UseApi } from '@core/api/useApi';
@@ -48,10 +49,7 @@ export function readLoginOutcome(result: PostOutcome, fallback: string): LoginOu
   if (!result.body || typeof result.body !== 'object') return { ok: false, message: authTexts.noConnection };
   const reply = result.body as LoginReply;
   if (result.ok && reply.status === 200 && typeof reply.token === 'string' && reply.token) {
-    const user =
-      reply.user && typeof reply.user === 'object' && !Array.isArray(reply.user)
-        ? (reply.user as User)
-        : null;
+    const user = isRecord(reply.user) ? (reply.user as User) : null;
     return { ok: true, token: reply.token, user };
   }
   return { ok: false, message: firstErrorText(reply as Record<string, unknown>, fallback) };
@@ -129,7 +127,7 @@ export function readCodeSent(
   reply: PostOutcome,
   fallback: string,
 ): { sent: true; expiredAt: string } | { sent: false; message: string } {
-  const body = (reply.body && typeof reply.body === 'object' ? reply.body : {}) as Record<string, unknown>;
+  const body = asRecord(reply.body);
   if (reply.ok && body.status === 200) {
     return { sent: true, expiredAt: typeof body.expired_at === 'string' ? body.expired_at : '' };
   }

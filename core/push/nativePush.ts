@@ -1,3 +1,4 @@
+import { asRecord } from '@core/api/readers';
 import { loadPageAddress } from '@core/safety/navigation';
 import { nativePushLayer, type NativePush, type NotificationChannel } from '@core/native/push';
 import { isNative } from '@core/native/platform';
@@ -27,8 +28,7 @@ export function nextNotificationId(random: () => number = Math.random): number {
   return id;
 }
 
-const plainData = (data: unknown): Record<string, unknown> =>
-  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+const plainData = asRecord;
 
 /** A push while the app is open becomes a local notification on the push channel. */
 async function showForegroundPush(push: NativePush): Promise<void> {

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { asNumber } from '@core/api/readers';
+import { asNumber, asRecords, isRecord } from '@core/api/readers';
 import { apiClient } from '@core/api/apiClient';
 import { ApiFailure } from '@core/api/types';
 import type { ApiErrorBody } from '@core/api/types';
@@ -38,15 +38,14 @@ type LineId = number | string;
 
 function rejection(failure: unknown, fallback: string): ApiErrorBody {
   const data = failure instanceof ApiFailure ? failure.response?.data : undefined;
-  if (data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0) {
+  if (isRecord(data) && Object.keys(data).length > 0) {
     return data as ApiErrorBody;
   }
   return { message: fallback };
 }
 
 const num = (value: unknown) => asNumber(value) ?? 0;
-const list = (value: unknown) =>
-  Array.isArray(value) ? (value.filter((line) => line && typeof line === 'object') as CartLine[]) : [];
+const list = (value: unknown) => asRecords(value) as CartLine[];
 
 export const fetchCart = createAsyncThunk<Cart, void, { rejectValue: ApiErrorBody }>(
   'cart/fetchCart',

@@ -1,3 +1,4 @@
+import { asRecords, isRecord } from '@core/api/readers';
 import type { AuthState } from './authSlice';
 import { initialAuthState } from './authSlice';
 import type { CartState } from './cartSlice';
@@ -23,7 +24,7 @@ interface PersistableState {
 function pickAuth(stored: unknown): Partial<AuthState> {
   const value = (stored ?? {}) as Partial<Persisted['auth']>;
   const token = typeof value.token === 'string' ? value.token : '';
-  const user = value.user && typeof value.user === 'object' ? value.user : null;
+  const user = isRecord(value.user) ? value.user : null;
   // Signed in only with a token: a half-written entry must not leave a tokenless "logged in" state.
   return { token, user: token ? user : null, isLoggedIn: Boolean(token) && value.isLoggedIn === true };
 }
@@ -31,9 +32,7 @@ function pickAuth(stored: unknown): Partial<AuthState> {
 function pickCart(stored: unknown): Partial<CartState> {
   const items = (stored as Partial<Persisted['cart']> | null)?.items;
   return {
-    items: Array.isArray(items)
-      ? (items.filter((line) => line && typeof line === 'object') as CartLine[])
-      : [],
+    items: asRecords(items) as CartLine[],
   };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { CloseIcon } from './icons';
 import { lockPageScroll } from './scrollLock';
 import { backdropOpacity, CLOSE_DELAY_MS, dragOffset, shouldClose } from './sheetDrag';
 import { sheetTexts } from './sheetTexts';
@@ -169,17 +170,7 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
                 className="flex h-9 w-9 items-center justify-center rounded-full bg-[var(--bg-tertiary)]"
                 onClick={onClose}
               >
-                <svg
-                  width="18"
-                  height="18"
-                  viewBox="0 0 24 24"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2"
-                  aria-hidden="true"
-                >
-                  <path d="M18 6 6 18M6 6l12 12" />
-                </svg>
+                <CloseIcon size={18} strokeLinecap="butt" />
               </button>
             ) : null}
           </div>

@@ -7,6 +7,11 @@ interface Props {
   fallback?: ReactNode;
   /** Changing this key clears a caught error (the route's path, say). */
   resetKey?: unknown;
+  /**
+   * Shown instead while the device is offline: a screen whose code could not be fetched then is
+   * not broken, it waits for the network. Given the boundary's own retry.
+   */
+  whenOffline?: (retry: () => void) => ReactNode;
 }
 
 interface State {
@@ -34,17 +39,16 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     if (this.props.fallback !== undefined) return this.props.fallback;
+    const retry = () => this.setState({ failed: false });
+    if (this.props.whenOffline && typeof navigator !== 'undefined' && navigator.onLine === false)
+      return this.props.whenOffline(retry);
     return (
       <div
         role="alert"
         className="mx-auto flex max-w-[428px] flex-col items-center gap-3 p-8 text-center text-[var(--text-secondary)]"
       >
         <p>{uiTexts.screenFailed}</p>
-        <button
-          type="button"
-          className="rounded-lg bg-[var(--brand)] px-4 py-2 text-white"
-          onClick={() => this.setState({ failed: false })}
-        >
+        <button type="button" className="rounded-lg bg-[var(--brand)] px-4 py-2 text-white" onClick={retry}>
           {uiTexts.retry}
         </button>
       </div>

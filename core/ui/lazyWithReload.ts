@@ -14,7 +14,9 @@ export function lazyWithReload<P extends object>(load: () => Promise<ComponentTy
       sessionMark(false);
       return { default: Loaded };
     } catch (error) {
-      if (!sessionMark()) {
+      // Offline, a chunk that is not on the device is missing for lack of a network, not of a build.
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+      if (!offline && !sessionMark()) {
         sessionMark(true);
         location.reload();
         return new Promise<never>(() => undefined);

@@ -7,16 +7,89 @@ import { leaveOutUnusable } from './precacheList';
 const chunkMap = {
   'assets/jspdf.es.min-a.js': { modules: ['node_modules/jspdf/dist/jspdf.es.min.js'] },
   'assets/html2canvas-pro-b.js': { modules: ['node_modules/html2canvas-pro/dist/html2canvas-pro.esm.js'] },
-  // a screen that uses the library keeps its own chunk
-  'assets/OrderInvoicePage-c.js': {
-    modules: ['account/invoice/OrderInvoicePage.tsx', 'node_modules/jspdf/dist/x.js'],
+  // a shop screen that holds a library keeps its chunk
+  'assets/CartPage-c.js': {
+    modules: ['shop/cart/CartPage.tsx', 'node_modules/jspdf/dist/x.js'],
+    isDynamicEntry: true,
+    facade: 'shop/cart/CartPage.tsx',
+  },
+  // an account screen needs the network for all it shows: it goes, with what only it loads, even
+  // where its chunk holds modules of other folders; what a shop screen loads as well stays
+  'assets/DevicesPage-o.js': {
+    modules: ['account/devices/DevicesPage.tsx', 'core/native/confirm.ts'],
+    isDynamicEntry: true,
+    facade: 'account/devices/DevicesPage.tsx',
+    dynamicImports: ['assets/JalaliDatePickerSheet-p.js', 'assets/DeviceSheet-q.js'],
+  },
+  'assets/DeviceSheet-q.js': {
+    modules: ['account/devices/DeviceSheet.tsx'],
+    isDynamicEntry: true,
+    facade: 'account/devices/DeviceSheet.tsx',
+  },
+  'assets/JalaliDatePickerSheet-p.js': {
+    modules: ['account/date-picker/JalaliDatePickerSheet.tsx'],
+    isDynamicEntry: true,
+    facade: 'account/date-picker/JalaliDatePickerSheet.tsx',
+  },
+  'assets/ServiceRequestPage-r.js': {
+    modules: ['content/service-request/ServiceRequestPage.tsx'],
+    isDynamicEntry: true,
+    facade: 'content/service-request/ServiceRequestPage.tsx',
+    dynamicImports: ['assets/JalaliDatePickerSheet-p.js'],
   },
   'assets/webPush-e.js': {
     modules: ['core/push/webPush.ts', 'node_modules/@firebase/messaging/dist/esm/index.esm.js'],
   },
-  'assets/index-d.js': { modules: ['app/main.tsx'] },
+  'assets/index-d.js': { modules: ['app/main.tsx'], isEntry: true },
+  // a builder page's own parts: the block list loads after the page record, its styles with it
+  'assets/ContentPage-f.js': {
+    modules: ['content/pages/ContentPage.tsx'],
+    imports: ['assets/icons-h.js'],
+    dynamicImports: ['assets/BuilderBlockList-g.js'],
+  },
+  'assets/BuilderBlockList-g.js': {
+    modules: ['content/builder/render/BuilderBlockList.tsx'],
+    isDynamicEntry: true,
+    imports: ['assets/icons-h.js', 'assets/index-d.js'],
+    dynamicImports: ['assets/FormBlock-k.js'],
+    css: ['assets/BuilderBlockList-g.css', 'assets/shared-i.css'],
+  },
+  // a part that only other parts import goes with them
+  'assets/FormBlock-k.js': {
+    modules: ['content/builder/form/FormBlock.tsx'],
+    isDynamicEntry: true,
+    imports: ['assets/BuilderBlockList-g.js', 'assets/schemas-m.js'],
+    dynamicImports: ['assets/FormDateSheet-l.js'],
+  },
+  // loaded only by a part: it goes too, whatever it holds
+  'assets/FormDateSheet-l.js': {
+    modules: ['content/builder/form/FormDateSheet.tsx', 'account/date-picker/WheelPicker.tsx'],
+    isDynamicEntry: true,
+    imports: ['assets/FormBlock-k.js'],
+  },
+  // shared with a screen: it stays
+  'assets/schemas-m.js': { modules: ['node_modules/zod/v4/mini/schemas.js'] },
+  'assets/AddressEditorBody-n.js': {
+    modules: ['shop/addresses/AddressEditorBody.tsx'],
+    isDynamicEntry: true,
+    imports: ['assets/schemas-m.js'],
+  },
+  // imported by a screen as well: it stays, though only builder modules are in it
+  'assets/icons-h.js': { modules: ['content/builder/catalog/catalogIcons.tsx'], isDynamicEntry: true },
+  'assets/PagesListPage-j.js': {
+    modules: ['content/pages/PagesListPage.tsx'],
+    isDynamicEntry: true,
+    imports: ['assets/icons-h.js'],
+    css: ['assets/shared-i.css'],
+  },
 };
-const files = [...Object.keys(chunkMap), 'index.html', 'firebase-messaging-sw.js'];
+const files = [
+  ...Object.keys(chunkMap),
+  'assets/BuilderBlockList-g.css',
+  'assets/shared-i.css',
+  'index.html',
+  'firebase-messaging-sw.js',
+];
 
 describe('precache list', () => {
   let dir = '';
@@ -32,17 +105,37 @@ describe('precache list', () => {
       files.map((url) => ({ url, size: 1 })),
     ).manifest.map((e) => e.url);
 
-  it('leaves out the chunks that hold only online-only libraries', () => {
+  it('leaves out the chunks that hold only online-only libraries, the builder page parts with their own styles, and the account screens', () => {
     expect(kept(true)).toEqual([
-      'assets/OrderInvoicePage-c.js',
+      'assets/CartPage-c.js',
+      'assets/JalaliDatePickerSheet-p.js',
+      'assets/ServiceRequestPage-r.js',
       'assets/webPush-e.js',
       'assets/index-d.js',
+      'assets/ContentPage-f.js',
+      'assets/schemas-m.js',
+      'assets/AddressEditorBody-n.js',
+      'assets/icons-h.js',
+      'assets/PagesListPage-j.js',
+      'assets/shared-i.css',
       'index.html',
       'firebase-messaging-sw.js',
     ]);
   });
 
   it('without push settings also leaves out the push library and the push worker', () => {
-    expect(kept(false)).toEqual(['assets/OrderInvoicePage-c.js', 'assets/index-d.js', 'index.html']);
+    expect(kept(false)).toEqual([
+      'assets/CartPage-c.js',
+      'assets/JalaliDatePickerSheet-p.js',
+      'assets/ServiceRequestPage-r.js',
+      'assets/index-d.js',
+      'assets/ContentPage-f.js',
+      'assets/schemas-m.js',
+      'assets/AddressEditorBody-n.js',
+      'assets/icons-h.js',
+      'assets/PagesListPage-j.js',
+      'assets/shared-i.css',
+      'index.html',
+    ]);
   });
 });

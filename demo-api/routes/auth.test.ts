@@ -46,10 +46,14 @@ describe('one-time codes', () => {
   });
 
   it('verifies only the last code, once', async () => {
-    const { call } = testDemo();
+    const { call, state } = testDemo();
     await call('POST', '/app/auth/send-code', { body: { mobile: '09120000002' } });
     const first = (await call('GET', '/__control/otp?mobile=09120000002')).body.code;
-    await call('POST', '/app/auth/resend-code', { body: { mobile: '09120000002' } });
+    // The countdown has run out: a resend is allowed.
+    state.db.otps.get('09120000002')!.expires_at = Date.now() - 1;
+    expect(
+      (await call('POST', '/app/auth/resend-code', { body: { mobile: '09120000002' } })).body.status,
+    ).toBe(200);
     const second = (await call('GET', '/__control/otp?mobile=09120000002')).body.code;
     const wrong = first === second ? String((Number(second) + 1) % 1_000_000).padStart(6, '0') : first;
 
@@ -69,6 +73,22 @@ describe('one-time codes', () => {
     expect(
       (await call('POST', '/app/auth/verify', { body: { mobile: '09120000002', code: second } })).body.status,
     ).toBe(422);
+  });
+
+  it('keeps a running code: asked again, send-code gives its expiry and a resend waits for the countdown', async () => {
+    const { call, state } = testDemo();
+    const send = (path: string) => call('POST', `/app/auth/${path}`, { body: { mobile: '09120000002' } });
+    const first = await send('send-code');
+    const code = state.db.otps.get('09120000002')!.code;
+    expect((await send('send-code')).body).toEqual(first.body);
+    expect(await send('resend-code')).toMatchObject({
+      status: 429,
+      body: { status: 429, message: AUTH_TEXTS.resendTooSoon },
+    });
+    expect(state.db.otps.get('09120000002')!.code).toBe(code);
+    state.db.otps.get('09120000002')!.expires_at = Date.now() - 1;
+    expect((await send('resend-code')).body).toMatchObject({ status: 200, message: AUTH_TEXTS.codeSent });
+    expect(state.db.otps.get('09120000002')!.wrong_tries).toBe(0);
   });
 
   it('refuses an expired code and registers a new number by its first code', async () => {

@@ -1,12 +1,24 @@
-/** Login by mobile: check-mobile, send-code, resend-code, login, verify (codes go to state.db.otps and the console), and the guest cart merge. */
-import { randomInt } from 'node:crypto';
-import type { Context } from 'hono';
+/**
+ * Login by mobile: check-mobile, send-code, resend-code, login, verify (codes go to state.db.otps
+ * and the console), and the guest cart merge. Guessing is bounded per number: five wrong codes
+ * end a code, a new code only after the running one's countdown, five wrong passwords a window.
+ */
+import type { Context, Hono } from 'hono';
 import { shopTime } from '../clock.ts';
-import { TEXTS, fail, readJsonObject } from '../http.ts';
+import { TEXTS, clientAddress, fail, readJsonObject } from '../http.ts';
 import { cartReply, configKey, repriceCart, stockOf } from '../model.ts';
-import { requireCustomer, userReply, type DemoApi, type DemoEnv } from '../session.ts';
-import { customerCartOwner, guestCartOwner, type DemoState } from '../state.ts';
+import { requireCustomer, userReply, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
+import {
+  CODE_LIFETIME_MS,
+  LOGIN_RECORD_CAP,
+  customerCartOwner,
+  guestCartOwner,
+  setNewest,
+  type DemoState,
+} from '../state.ts';
 import type { Id } from '../types.ts';
+
+export { CODE_LIFETIME_MS };
 
 export const AUTH_TEXTS = {
   badMobile: 'شماره موبایل صحیح نیست',
@@ -18,10 +30,16 @@ export const AUTH_TEXTS = {
   codeExpired: 'کد تایید منقضی شده است؛ کد جدید بگیرید',
   noCode: 'ابتدا کد تایید را دریافت کنید',
   merged: 'سبد خرید مهمان به سبد شما افزوده شد',
+  resendTooSoon: 'ارسال مجدد کد پس از پایان شمارش معکوس ممکن است',
+  tooManyCodes: 'تعداد تلاش‌های نادرست بیش از حد مجاز است؛ پس از پایان شمارش معکوس کد جدید بگیرید',
+  tooManyPasswords:
+    'تعداد تلاش‌های نادرست بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید یا با کد تایید وارد شوید',
 } as const;
 
-/** How long a one-time code stays good. */
-export const CODE_LIFETIME_MS = 120_000;
+/** Wrong tries allowed per code, and per number's password within a window. */
+export const MAX_WRONG_TRIES = 5;
+/** The window that a number's first wrong password opens. */
+export const PASSWORD_WINDOW_MS = 5 * 60_000;
 /** Most units of one configuration that a single cart line may hold (as the cart routes). */
 const MAX_LINE_QTY = 100;
 const MOBILE = /^09\d{9}$/;
@@ -48,28 +66,54 @@ function requestGuestToken(c: Context<DemoEnv>, state: DemoState): string | null
   return raw && state.db.guest_tokens.has(raw) ? raw : null;
 }
 
-function sendCode(c: Context<DemoEnv>, state: DemoState, mobile: string) {
+/** A refusal for going past a limit: the status in the body and on the reply (429). */
+const tooMany = (c: Context, message: string) => c.json({ status: 429, message }, 429);
+
+/**
+ * A new code for the number, unless one is still running: no new code goes out before the
+ * running one's countdown ends. Asked again meanwhile, send-code answers with the running code's
+ * expiry (it was sent and still works) while it has tries left; a resend is refused.
+ */
+function sendCode(c: Context<DemoEnv>, state: DemoState, mobile: string, resend: boolean) {
   const now = Date.now();
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  const expires = now + CODE_LIFETIME_MS;
-  state.db.otps.set(mobile, { mobile, code, issued_at: now, expires_at: expires });
-  state.notify(`Login code for ${mobile}: ${code}`);
-  return accepted(c, { message: AUTH_TEXTS.codeSent, expired_at: shopTime(expires) });
+  const running = state.db.otps.get(mobile);
+  if (running && now < running.expires_at) {
+    if (resend) return tooMany(c, AUTH_TEXTS.resendTooSoon);
+    if (running.wrong_tries >= MAX_WRONG_TRIES) return tooMany(c, AUTH_TEXTS.tooManyCodes);
+    return accepted(c, { message: AUTH_TEXTS.codeSent, expired_at: shopTime(running.expires_at) });
+  }
+  const otp = state.issueOtp(mobile, now);
+  return accepted(c, { message: AUTH_TEXTS.codeSent, expired_at: shopTime(otp.expires_at) });
+}
+
+/** Whether the number's password tries are used up for now. */
+function passwordLocked(state: DemoState, mobile: string, now: number): boolean {
+  const failures = state.db.password_failures.get(mobile);
+  return Boolean(failures && now < failures.window_ends && failures.count >= MAX_WRONG_TRIES);
+}
+
+function countWrongPassword(state: DemoState, mobile: string, now: number): void {
+  const failures = state.db.password_failures.get(mobile);
+  const next =
+    failures && now < failures.window_ends
+      ? { ...failures, count: failures.count + 1 }
+      : { count: 1, window_ends: now + PASSWORD_WINDOW_MS };
+  setNewest(state.db.password_failures, mobile, next, LOGIN_RECORD_CAP);
 }
 
 /** Signs a customer in on the requesting device, noting the guest cart it had as a guest. */
-function signIn(c: Context<DemoEnv>, state: DemoState, customerId: Id) {
+function signIn(c: Context<DemoEnv>, state: DemoState, options: SiteOptions, customerId: Id) {
   const customer = state.customer(customerId)!;
   const session = state.issueToken(customer.id, {
     device_type: c.req.header('x-platform') || 'pwa',
     device_name: c.req.header('user-agent') ?? null,
-    ip_address: c.req.header('x-forwarded-for') ?? null,
+    ip_address: clientAddress(c, options.trustedProxies),
   });
   session.guest_token = requestGuestToken(c, state);
   return accepted(c, { message: AUTH_TEXTS.welcome, token: session.token, user: userReply(customer) });
 }
 
-export function register(api: DemoApi, state: DemoState): void {
+export function register(api: DemoApi, state: DemoState, _site: Hono, options: SiteOptions): void {
   api.post('/app/auth/check-mobile', async (c) => {
     const read = await readMobile(c);
     if (read instanceof Response) return read;
@@ -83,24 +127,29 @@ export function register(api: DemoApi, state: DemoState): void {
   api.post('/app/auth/send-code', async (c) => {
     const read = await readMobile(c);
     if (read instanceof Response) return read;
-    return sendCode(c, state, read.mobile);
+    return sendCode(c, state, read.mobile, false);
   });
 
   api.post('/app/auth/resend-code', async (c) => {
     const read = await readMobile(c);
     if (read instanceof Response) return read;
-    return sendCode(c, state, read.mobile);
+    return sendCode(c, state, read.mobile, true);
   });
 
   api.post('/app/auth/login', async (c) => {
     const read = await readMobile(c);
     if (read instanceof Response) return read;
+    const now = Date.now();
     const customer = state.customerByMobile(read.mobile);
     if (customer && customer.password === null) return refused(c, 403, AUTH_TEXTS.noPassword);
+    // Counted for unknown numbers too, so that the limit tells nothing about who is registered.
+    if (passwordLocked(state, read.mobile, now)) return tooMany(c, AUTH_TEXTS.tooManyPasswords);
     if (!customer || typeof read.body.password !== 'string' || read.body.password !== customer.password) {
+      countWrongPassword(state, read.mobile, now);
       return refused(c, 401, AUTH_TEXTS.wrongPassword);
     }
-    return signIn(c, state, customer.id);
+    state.db.password_failures.delete(read.mobile);
+    return signIn(c, state, options, customer.id);
   });
 
   api.post('/app/auth/verify', async (c) => {
@@ -111,11 +160,17 @@ export function register(api: DemoApi, state: DemoState): void {
       typeof read.body.code === 'string' || typeof read.body.code === 'number' ? String(read.body.code) : '';
     if (!otp) return refused(c, 422, AUTH_TEXTS.noCode);
     if (Date.now() > otp.expires_at) return refused(c, 422, AUTH_TEXTS.codeExpired);
-    if (code !== otp.code) return refused(c, 422, AUTH_TEXTS.wrongCode);
+    // A used-up code stays refused, the right code too, until a new one is sent.
+    if (otp.wrong_tries >= MAX_WRONG_TRIES) return tooMany(c, AUTH_TEXTS.tooManyCodes);
+    if (code !== otp.code) {
+      otp.wrong_tries += 1;
+      return refused(c, 422, AUTH_TEXTS.wrongCode);
+    }
     state.db.otps.delete(read.mobile);
+    state.db.password_failures.delete(read.mobile);
     // A number that has never signed in is registered by its first code.
     const customer = state.customerByMobile(read.mobile) ?? state.createCustomer(read.mobile);
-    return signIn(c, state, customer.id);
+    return signIn(c, state, options, customer.id);
   });
 
   // The guest cart of the request's guest token (else the one the session last carried) joins the customer's.

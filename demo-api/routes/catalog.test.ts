@@ -4,7 +4,8 @@ import { buildListingQuery } from '../../shop/catalog/listing/listingQuery.ts';
 import { buildSearchQuery } from '../../shop/catalog/search/searchQuery.ts';
 import { createDemoApp } from '../server.ts';
 
-const demo = (largeSeed = false) => createDemoApp({ quiet: true, largeSeed, staticDir: 'no-such-dir' });
+const demo = (largeSeed = false) =>
+  createDemoApp({ quiet: true, largeSeed, staticDir: 'no-such-dir', testControl: true });
 
 async function get(app: ReturnType<typeof demo>['app'], path: string) {
   const res = await app.request(`/api/v1${path}`);

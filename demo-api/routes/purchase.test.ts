@@ -3,7 +3,7 @@ import '../test-env.ts';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_TOKENS } from '../seed/customers.ts';
 import { testDemo } from '../test-kit.ts';
-import { PURCHASE_TEXTS } from './purchase.ts';
+import { PURCHASE_TEXTS } from '../purchase-kit.ts';
 
 const SARA = SEEDED_TOKENS.saraAndroid;
 /** Anker charger, white: 1,190,000 toman after its discount, 25 in stock. */
@@ -177,15 +177,31 @@ describe('checkout and the demo gateway', () => {
     expect((await app.request(`/demo-gateway/${tracking}`)).status).toBe(409);
   });
 
-  it('uses the forwarded protocol and host for the gateway address', async () => {
-    const { call } = await withCharger();
-    const res = await call('POST', '/app/checkout/', {
-      token: SARA,
-      body: { address_id: 1, gateway_id: 1 },
-      headers: { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'shop.example' },
-    });
-    expect(res.body.payment_url).toMatch(/^https:\/\/shop\.example\/demo-gateway\/trk_/);
-  });
+  it.each([
+    ['a client', '203.0.113.9', {}, 'http://localhost'],
+    ['the trusted proxy', '127.0.0.1', {}, 'https://shop.example'],
+    ['the trusted proxy, as an IPv4-mapped address', '::ffff:127.0.0.1', {}, 'https://shop.example'],
+    [
+      'the trusted proxy with a host that is no host',
+      '127.0.0.1',
+      { host: 'evil.example/x' },
+      'http://localhost',
+    ],
+  ])(
+    'builds the gateway address from X-Forwarded-* only when %s sends them',
+    async (_name, peer, change, origin) => {
+      const demo = testDemo({ trustedProxies: ['127.0.0.1'] });
+      expect((await demo.call('POST', '/cart', { token: SARA, body: CHARGER })).status).toBe(200);
+      const forwarded = { proto: 'https', host: 'shop.example', ...change };
+      const res = await demo.call('POST', '/app/checkout/', {
+        token: SARA,
+        body: { address_id: 1, gateway_id: 1 },
+        peer,
+        headers: { 'x-forwarded-proto': forwarded.proto, 'x-forwarded-host': forwarded.host },
+      });
+      expect(res.body.payment_url).toBe(`${origin}/demo-gateway/${res.body.tracking_id}`);
+    },
+  );
 
   it('keeps the cart when the customer cancels at the gateway; verify reports the failure', async () => {
     const { call, app } = await withCharger();

@@ -69,6 +69,8 @@ export function seedHeaderMenu(): MenuItem[] {
     item('حراج مد و پوشاک', '/amazing/2', undefined, 'fa-solid fa-tags'),
     item('درخواست خدمات', '/service-request', undefined, 'fa-solid fa-screwdriver-wrench'),
     item('صفحات', '/pages', undefined, 'fa-solid fa-file-lines'),
+    item('جشنوارهٔ تابستانه', '/page/summer-sale', undefined, 'fa-solid fa-sun'),
+    item('باشگاه مشتریان', '/page/club', undefined, 'fa-solid fa-crown'),
     item('وبلاگ زلکو', 'https://blog.example.com/', undefined, 'fa-solid fa-newspaper'),
     item('درباره ما', '/page/about', undefined, 'fa-solid fa-circle-info'),
   ];
@@ -85,6 +87,7 @@ export function seedFooterMenus(): Menu[] {
         item('قوانین و مقررات', '/page/terms'),
         item('پرسش‌های متداول', '/page/faq'),
         item('شیوه‌های پرداخت', '/page/faq'),
+        item('دربارهٔ زلکو', '/page/about'),
       ],
     },
     {
@@ -94,6 +97,7 @@ export function seedFooterMenus(): Menu[] {
         item('پیگیری سفارش', '/orders'),
         item('مرجوع کردن کالا', '/returns'),
         item('تماس با ما', '/page/contact'),
+        item('همکاری با زلکو', '/page/careers'),
       ],
     },
   ];

@@ -1,7 +1,43 @@
 /** The whole seed: a fresh copy of every record, with times counted from `now`. */
 import { renderPictures } from '../images.ts';
-import type { ShopData } from '../state.ts';
+import type {
+  AlertSubscription,
+  Brand,
+  Cart,
+  Category,
+  FilterAttribute,
+  HomeLayout,
+  Id,
+  Menu,
+  MenuItem,
+  Offer,
+  Product,
+  ProductComment,
+  SitePage,
+  SiteSettings,
+  StoredFile,
+} from '../types.ts';
+import type {
+  Address,
+  Bank,
+  City,
+  Customer,
+  DiscountCode,
+  GiftCode,
+  GiftUsage,
+  OneTimeCode,
+  Order,
+  PasswordFailures,
+  Payment,
+  PaymentGateway,
+  Province,
+  RefundRequest,
+  ReturnRequest,
+  Session,
+  WalletTransaction,
+} from '../account-types.ts';
 import { LARGE_CATEGORY, seedBrands, seedCategories, seedFilterAttributes } from './catalog.ts';
+import { seedRefundedOrders, withBankIcons } from './claims.ts';
 import { seedComments } from './comments.ts';
 import { seedFooterMenus, seedHeaderMenu, seedServiceLookups, seedSettings } from './content.ts';
 import { seedPages } from './pages.ts';
@@ -10,6 +46,61 @@ import { seedGeo } from './geo.ts';
 import { seedOrders, seedRefunds, seedReturns } from './orders.ts';
 import { seedLargeProducts, seedProducts } from './products.ts';
 import { seedBanks, seedDiscountCodes, seedGateways, seedGifts, seedHome, seedOffers } from './shop.ts';
+
+export interface ShopData {
+  /** When the seed was built: its relative times count from here. */
+  seeded_at: number;
+  /** Raised to sign every customer out at the client's next start. */
+  auth_version: number;
+  settings: SiteSettings;
+  categories: Category[];
+  brands: Brand[];
+  filter_attributes: FilterAttribute[];
+  products: Product[];
+  offers: Offer[];
+  home: HomeLayout;
+  header_menu: MenuItem[];
+  footer_menus: Menu[];
+  pages: SitePage[];
+  service_categories: { id: Id; name: string }[];
+  budget_options: { id: Id; label: string }[];
+  provinces: Province[];
+  cities: City[];
+  customers: Customer[];
+  addresses: Address[];
+  /** Bearer token to session. */
+  sessions: Map<string, Session>;
+  /** Mobile to the last one-time code sent to it (the oldest dropped past a cap). */
+  otps: Map<string, OneTimeCode>;
+  /** Mobile to its recent wrong passwords (the oldest dropped past a cap). */
+  password_failures: Map<string, PasswordFailures>;
+  /** Guest tokens this server issued (others are not valid), to when each was last used; least recent first. */
+  guest_tokens: Map<string, number>;
+  /** Cart owner ("customer:<id>" or "guest:<token>") to cart. */
+  carts: Map<string, Cart>;
+  /** Customer id to product ids, newest last. */
+  favorites: Record<Id, Id[]>;
+  compares: Record<Id, Id[]>;
+  alerts: AlertSubscription[];
+  comments: ProductComment[];
+  orders: Order[];
+  payments: Payment[];
+  wallet_transactions: WalletTransaction[];
+  discount_codes: DiscountCode[];
+  gateways: PaymentGateway[];
+  gifts: GiftCode[];
+  gift_usages: GiftUsage[];
+  returns: ReturnRequest[];
+  refunds: RefundRequest[];
+  banks: Bank[];
+  service_requests: Record<string, unknown>[];
+  form_submissions: Record<string, unknown>[];
+  push_devices: { token: string; platform: string; customer_id: Id | null; created_at: string }[];
+  /** Storage root: generated pictures and uploaded files, by path under /storage/. */
+  files: Map<string, StoredFile>;
+  /** Last id handed out per kind of record. */
+  seq: Record<string, number>;
+}
 
 export interface SeedOptions {
   largeSeed?: boolean;
@@ -24,6 +115,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     products.push(...seedLargeProducts(now));
   }
   const { orders, payments } = seedOrders(products, now);
+  const refunded = seedRefundedOrders(products, now);
   const { provinces, cities } = seedGeo();
   const { favorites, compares, alerts } = seedLists();
   const { transactions, giftUsages } = seedWallet(now);
@@ -49,14 +141,15 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     addresses: seedAddresses(),
     sessions: new Map(seedSessions(now).map((s) => [s.token, s])),
     otps: new Map(),
-    guest_tokens: new Set(),
+    password_failures: new Map(),
+    guest_tokens: new Map(),
     carts: new Map(),
     favorites,
     compares,
     alerts,
     comments: seedComments(now),
-    orders,
-    payments,
+    orders: [...orders, ...refunded.orders],
+    payments: [...payments, ...refunded.payments],
     wallet_transactions: transactions,
     discount_codes: seedDiscountCodes(now),
     gateways: seedGateways(),
@@ -64,7 +157,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     gift_usages: giftUsages,
     returns: seedReturns(now),
     refunds: seedRefunds(now),
-    banks: seedBanks(),
+    banks: withBankIcons(seedBanks()),
     service_requests: [],
     form_submissions: [],
     push_devices: [],

@@ -1,4 +1,7 @@
-/** Sara's orders, one per status 0-7, with their payments, a top-up, returns and refunds. */
+/**
+ * Sara's orders, one per status 0-7 (and a second unpaid one, older than an hour), with their
+ * payments, a top-up, returns and refunds.
+ */
 import { HOUR, shopTimeIn } from '../clock.ts';
 import { EMPTY_CONFIGURATION, linePrice, listPrice, resolveChoice } from '../model.ts';
 import type { Configuration, Product } from '../types.ts';
@@ -74,6 +77,16 @@ const ORDER_SEEDS: OrderSeed[] = [
     lines: [{ slug: 'machine-rug-700', qty: 1, config: { color_id: 11, size_id: 82 } }],
   },
   { id: 8, status: 7, age_days: 60, lines: [{ slug: 'philips-blender', qty: 1, config: { color_id: 2 } }] },
+  // Unpaid for two hours: past the list's one-hour pay window, still payable from its detail.
+  {
+    id: 9,
+    status: 0,
+    age_days: 2 / 24,
+    lines: [
+      { slug: 'anker-charger-20w', qty: 1, config: { color_id: 2 } },
+      { slug: 'silk-scarf', qty: 1, config: { color_id: 15 } },
+    ],
+  },
 ];
 
 const FREE_SHIPPING_FROM = 5_000_000;

@@ -1,4 +1,8 @@
-/** Content pages: plain text pages and one builder page. */
+/**
+ * Content pages: four text pages and three builder pages. Between them the builder pages use every
+ * block type, nested columns, members-only blocks, per-device overrides and styles, each background
+ * kind (colour, image, pattern) and a form with every field type.
+ */
 import type { SitePage } from '../types.ts';
 
 const textPage = (id: number, slug: string, title: string, description: string): SitePage => ({
@@ -10,9 +14,65 @@ const textPage = (id: number, slug: string, title: string, description: string):
   thumbnail: `pages/${slug}.svg`,
 });
 
+/** Every field type a form block knows, with the rules a page's author can set. */
+const APPLICATION_FIELDS = [
+  {
+    name: 'full_name',
+    label: 'نام و نام خانوادگی',
+    type: 'text',
+    required: true,
+    placeholder: 'مثلاً سارا محمدی',
+    validation: { min_length: 3, max_length: 40 },
+  },
+  { name: 'email', label: 'ایمیل', type: 'email', required: true },
+  { name: 'phone', label: 'تلفن همراه', type: 'tel', required: true },
+  { name: 'age', label: 'سن', type: 'number', validation: { min: 18, max: 99 } },
+  { name: 'website', label: 'وب‌سایت', type: 'url', validation: { pattern: '^https?://' } },
+  {
+    name: 'city',
+    label: 'شهر',
+    type: 'select',
+    required: true,
+    options: [{ value: 'tehran', label: 'تهران' }, { value: 'isfahan', label: 'اصفهان' }, 'شیراز'],
+  },
+  {
+    name: 'shift',
+    label: 'نوبت کاری',
+    type: 'radio',
+    options: [
+      { value: 'morning', label: 'صبح' },
+      { value: 'evening', label: 'عصر' },
+    ],
+  },
+  {
+    name: 'skills',
+    label: 'مهارت‌ها',
+    type: 'checkbox',
+    required: true,
+    options: [
+      { value: 'sales', label: 'فروش' },
+      { value: 'support', label: 'پشتیبانی' },
+      { value: 'warehouse', label: 'انبارداری' },
+    ],
+  },
+  { name: 'start_date', label: 'تاریخ شروع همکاری', type: 'date' },
+  {
+    name: 'resume',
+    label: 'رزومه',
+    type: 'file',
+    required: true,
+    multiple: true,
+    allowed_extensions: ['pdf', 'jpg, png'],
+    max_size: 2048,
+  },
+  { name: 'about', label: 'دربارهٔ خودتان', type: 'textarea', validation: { max_length: 500 } },
+  { name: 'source', type: 'hidden' },
+];
+
 /**
- * Pages. Builder blocks that show catalogue records name them by id (`product_ids`, `category_ids`,
- * `menu`); the page reply fills `_products`, `_categories`, `_menu` and the like from them.
+ * Pages. Catalogue blocks name their records by id (`product_ids`, `category_ids`, `comment_ids`,
+ * `page_ids`, `service_ids`, `slide_ids`, `menu`); the page reply fills `_products`, `_categories`,
+ * `_comments`, `_pages`, `_services`, `_slides` and `_menu` from them.
  */
 export function seedPages(): SitePage[] {
   return [
@@ -54,14 +114,23 @@ export function seedPages(): SitePage[] {
         show_background: true,
         background_type: 'color',
         background_color: '#fff7ed',
-        responsive: { lg: { background_color: '#ffedd5' } },
+        responsive: { sm: { background_color: '#ffedd5' } },
       },
       content: [
         {
           id: 'b1',
           type: 'text',
           settings: { tag: 'h1', content: 'جشنوارهٔ تابستانهٔ زلکو', align: 'center' },
-          styles: { classes: 'text-2xl font-bold', breakpoints: { md: { classes: 'md:text-4xl' } } },
+          responsive: { sm: { content: 'جشنوارهٔ تابستانهٔ زلکو؛ تا ۴۰٪ تخفیف' } },
+          styles: {
+            classes: 'text-2xl font-bold',
+            breakpoints: {
+              base: { color: '#9a3412', paddingTop: '8px' },
+              sm: { classes: 'text-3xl', paddingTop: '16px' },
+              md: { classes: 'text-4xl', letterSpacing: '0' },
+              lg: { classes: 'rounded-xl', paddingTop: '24px' },
+            },
+          },
         },
         {
           id: 'b2',
@@ -74,7 +143,7 @@ export function seedPages(): SitePage[] {
           settings: {
             text: 'مشاهدهٔ تخفیف‌ها',
             url: '/amazing/2',
-            color: 'primary',
+            color: '#f97316',
             align: 'center',
             size: 'lg',
           },
@@ -90,7 +159,7 @@ export function seedPages(): SitePage[] {
             show_price: true,
             show_discount_badge: true,
           },
-          responsive: { lg: { columns: 4 } },
+          responsive: { sm: { columns: 4 } },
         },
         {
           id: 'b5',
@@ -106,12 +175,20 @@ export function seedPages(): SitePage[] {
                     id: 'b5a',
                     type: 'text',
                     settings: { tag: 'p', content: 'ارسال رایگان سفارش‌های بالای ۵ میلیون تومان' },
+                    styles: { breakpoints: { base: { backgroundColor: '#ffffff', padding: '12px' } } },
                   },
                 ],
               },
               {
                 width: 50,
-                blocks: [{ id: 'b5b', type: 'text', settings: { tag: 'p', content: 'ضمانت بازگشت ۷ روزه' } }],
+                blocks: [
+                  {
+                    id: 'b5b',
+                    type: 'text',
+                    settings: { tag: 'p', content: 'ضمانت بازگشت ۷ روزه' },
+                    styles: { breakpoints: { base: { backgroundColor: '#ffffff', padding: '12px' } } },
+                  },
+                ],
               },
             ],
           },
@@ -160,6 +237,199 @@ export function seedPages(): SitePage[] {
               { name: 'source', type: 'hidden' },
             ],
           },
+        },
+      ],
+    },
+    {
+      id: 6,
+      slug: 'careers',
+      title: 'همکاری با زلکو',
+      type: 'builder',
+      thumbnail: 'pages/careers.svg',
+      page_settings: {
+        background_type: 'image',
+        background_image: 'pages/careers-background.svg',
+        background_size: 'cover',
+        background_position: 'top center',
+        background_attachment: 'fixed',
+        background_overlay: true,
+        background_overlay_color: 'rgba(15, 23, 42, 0.35)',
+        responsive: { sm: { background_overlay_color: 'rgba(15, 23, 42, 0.55)' } },
+      },
+      content: [
+        {
+          id: 'c1',
+          type: 'text',
+          settings: {
+            tag: 'p',
+            content: '<strong>به تیم زلکو بپیوندید.</strong> فرم زیر را پر کنید تا با شما تماس بگیریم.',
+          },
+          styles: { classes: 'rounded-xl bg-white p-4 text-sm' },
+        },
+        {
+          id: 'c2',
+          type: 'columns',
+          settings: {
+            gutter: 12,
+            align_vertical: 'start',
+            columns: [
+              {
+                width: 66,
+                blocks: [
+                  {
+                    id: 'c2-form',
+                    type: 'form',
+                    settings: {
+                      title: 'فرم درخواست همکاری',
+                      description: 'ستاره‌دارها را حتماً پر کنید.',
+                      submit_text: 'ارسال درخواست',
+                      success_message: 'درخواست شما ثبت شد؛ به‌زودی با شما تماس می‌گیریم.',
+                      fields: APPLICATION_FIELDS,
+                    },
+                  },
+                ],
+              },
+              {
+                width: 34,
+                blocks: [
+                  {
+                    id: 'c2-note',
+                    type: 'text',
+                    settings: { tag: 'p', content: 'پاسخ درخواست‌ها حداکثر تا ۷ روز کاری داده می‌شود.' },
+                    styles: { breakpoints: { base: { backgroundColor: '#ffffff', padding: '12px' } } },
+                  },
+                ],
+              },
+            ],
+          },
+          responsive: { sm: { columnsPerRow: 2 } },
+        },
+      ],
+    },
+    {
+      id: 7,
+      slug: 'club',
+      title: 'باشگاه مشتریان زلکو',
+      type: 'builder',
+      thumbnail: 'pages/club.svg',
+      page_settings: {
+        show_header_mobile: false,
+        show_header_desktop: true,
+        show_footer_mobile: true,
+        show_footer_desktop: false,
+        background_type: 'pattern',
+        background_color: '#ecfeff',
+        background_image: 'pages/club-pattern.svg',
+        background_size: '160px',
+        background_overlay: true,
+        background_overlay_color: 'rgba(236, 254, 255, 0.82)',
+      },
+      content: [
+        {
+          id: 'k1',
+          type: 'slider',
+          settings: { slide_ids: [1, 2, 3], autoplay: true, speed: 4000, height: 160 },
+          styles: { classes: 'rounded-2xl overflow-hidden' },
+        },
+        {
+          id: 'k2',
+          type: 'html',
+          settings: {
+            html: '<p>با هر خرید امتیاز بگیرید و در <a href="/page/summer-sale">جشنواره‌ها</a> زودتر از همه خرید کنید.</p>',
+          },
+          styles: { breakpoints: { base: { fontSize: '14px' }, sm: { fontSize: '16px' } } },
+        },
+        { id: 'k3', type: 'spacer', settings: { height: '8px' }, responsive: { sm: { height: '24px' } } },
+        {
+          id: 'k4',
+          type: 'auth',
+          settings: {
+            blocks: [
+              {
+                id: 'k4-welcome',
+                type: 'text',
+                settings: { tag: 'h2', content: 'خوش آمدید؛ این بخش ویژهٔ اعضای باشگاه است.' },
+              },
+              {
+                id: 'k4-columns',
+                type: 'columns',
+                settings: {
+                  stack_mobile: false,
+                  columns: [
+                    {
+                      width: 50,
+                      blocks: [
+                        {
+                          id: 'k4-orders',
+                          type: 'button',
+                          settings: { text: 'سفارش‌های من', url: '/orders', style: 'outline', size: 'sm' },
+                        },
+                      ],
+                    },
+                    {
+                      width: 50,
+                      blocks: [
+                        {
+                          id: 'k4-wallet',
+                          type: 'button',
+                          settings: { text: 'کیف پول', url: '/wallet', style: 'ghost', size: 'sm' },
+                        },
+                      ],
+                    },
+                  ],
+                },
+              },
+              {
+                id: 'k4-comments',
+                type: 'comments',
+                settings: { title: 'نظر اعضا', comment_ids: [1, 2, 3] },
+              },
+            ],
+          },
+        },
+        {
+          id: 'k5',
+          type: 'video',
+          settings: { url: 'https://youtu.be/dQw4w9WgXcQ', height: '200px' },
+          responsive: { sm: { height: '320px' } },
+        },
+        {
+          id: 'k6',
+          type: 'services',
+          settings: { title: 'مزیت‌های عضویت', service_ids: [1, 2, 3, 4], columns: 2 },
+        },
+        {
+          id: 'k7',
+          type: 'discounts',
+          settings: { title: 'تخفیف‌های ویژهٔ اعضا', layout: 'slider', columns: 2, card_height: 260 },
+        },
+        {
+          id: 'k8',
+          type: 'slider',
+          settings: { slider_key: 'products', title: 'پرفروش‌های باشگاه', product_ids: [1, 7, 12, 19] },
+        },
+        {
+          id: 'k9',
+          type: 'categories',
+          settings: {
+            title: 'خرید بر اساس دسته',
+            layout: 'slider',
+            category_ids: [13, 16, 19, 25, 2],
+            columns: 3,
+          },
+        },
+        { id: 'k10', type: 'menu', settings: { menu: 'header', layout: 'vertical' } },
+        { id: 'k11', type: 'menu', settings: { menu: 'footer:1', layout: 'horizontal' } },
+        {
+          id: 'k12',
+          type: 'pages',
+          settings: { title: 'صفحه‌های دیگر', layout: 'list', page_ids: [1, 5, 6] },
+          responsive: { sm: { layout: 'grid', columns: 3 } },
+        },
+        {
+          id: 'k13',
+          type: 'comments',
+          settings: { title: 'نظر خریداران', subtitle: 'از صفحهٔ محصولات', comment_ids: [1, 4] },
         },
       ],
     },

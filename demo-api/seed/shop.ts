@@ -131,6 +131,8 @@ export function seedGifts(now: number): GiftCode[] {
     { id: 1, code: 'GIFT100K', amount: 100_000, expires_at: shopTimeIn(30, now), used_by: [] },
     { id: 2, code: 'WELCOME50', amount: 50_000, expires_at: shopTimeIn(30, now), used_by: [1] },
     { id: 3, code: 'OLDGIFT', amount: 200_000, expires_at: shopTimeIn(-5, now), used_by: [] },
+    { id: 4, code: 'SPRING75', amount: 75_000, expires_at: shopTimeIn(60, now), used_by: [] },
+    { id: 5, code: 'THANKS30', amount: 30_000, expires_at: shopTimeIn(60, now), used_by: [] },
   ];
 }
 

@@ -8,7 +8,8 @@ import { NETWORK_ERROR_TEXT } from '../../core/api/envelope';
 import { authTexts } from '../../core/auth/texts';
 import { menuTexts } from '../../core/shell/menu/texts';
 import { layoutTexts } from '../../core/shell/layout/texts';
-import { cartTexts, summaryTexts } from '../../shop/cart/texts';
+import { cartTexts } from '../../shop/cart/texts';
+import { summaryTexts } from '../../shop/purchase/texts';
 import { categoryTexts } from '../../shop/catalog/categories/texts';
 import { listingTexts } from '../../shop/catalog/listing/texts';
 import { searchTexts } from '../../shop/catalog/search/texts';
@@ -20,9 +21,14 @@ import { commentTexts, productTexts } from '../../shop/product/texts';
 import { addressTexts } from '../../shop/addresses/addressTexts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
+import { accountClaimsPaths } from './paths-account-claims';
 import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
+import { accountOrderPaths } from './paths-account-orders';
+import { contentPagePaths } from './paths-content-pages';
 import type { CaseContext, PathEntry } from './runner';
 import { contentServicePaths } from './paths-content-service';
+import { accountListPaths } from './paths-account-lists';
+import { accountProfilePaths } from './paths-account-profile';
 
 const QUICK = { timeout: 4_000 };
 
@@ -672,10 +678,12 @@ export const pathTable: PathEntry[] = [
     path: '/app/auth/resend-code',
     screen: '/login/code',
     reach: 'a new number, wait out the countdown, tap "ارسال مجدد کد"',
-    trigger: async (page) => {
+    trigger: async (page, ctx) => {
       await toCodeScreen(page);
       // The countdown goes down one second per tick: every tick has to run.
       await page.clock.runFor(130_000);
+      // The server keeps its own countdown, on the real clock: end it there too.
+      await ctx.api.set(`otp.${NEWCOMER}.expires_at`, 0);
       await page.getByRole('button', { name: authTexts.resend }).click();
     },
     alive: (page) => expect(page).toHaveURL(/\/login\/code$/),
@@ -960,6 +968,13 @@ export const pathTable: PathEntry[] = [
     },
   },
   ...contentServicePaths,
+  ...accountOrderPaths,
+
+  ...accountListPaths,
+  ...accountClaimsPaths,
+  ...accountProfilePaths,
+
+  ...contentPagePaths,
 ];
 
 export { SARA };

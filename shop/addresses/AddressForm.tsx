@@ -73,23 +73,27 @@ function Field({
 
 /**
  * The eleven address fields in a two-column grid, with the province and county selects. The county
- * list follows the chosen province; a late list for a province no longer chosen is dropped.
+ * select offers only the counties of the chosen province: a late list for a province no longer
+ * chosen is dropped, and another province's list is never shown while the new one loads or after
+ * it failed (a county of the wrong province could be picked and sent).
  */
 export function AddressForm({ id, form, provinces, onSubmit }: Props) {
   const { register, control, clearErrors, setValue, formState } = form;
   const errors = formState.errors;
-  const provinceId = useWatch({ control, name: 'province_id' });
-  const [cities, setCities] = useState<City[]>([]);
+  const provinceValue = useWatch({ control, name: 'province_id' });
+  const provinceId = provinceValue === undefined || provinceValue === null ? '' : String(provinceValue);
+  const [counties, setCounties] = useState<{ provinceId: string; list: City[] }>({
+    provinceId: '',
+    list: [],
+  });
+  const cities = counties.provinceId === provinceId ? counties.list : [];
   const begin = useStaleGuard();
 
   useEffect(() => {
     const isCurrent = begin();
-    if (provinceId === '' || provinceId === undefined || provinceId === null) {
-      setCities([]);
-      return;
-    }
+    if (provinceId === '') return;
     void fetchCities(provinceId).then((list) => {
-      if (isCurrent() && list) setCities(list);
+      if (isCurrent() && list) setCounties({ provinceId, list });
     });
   }, [provinceId, begin]);
 

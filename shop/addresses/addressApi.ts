@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord } from '@core/api/readers';
+import { asId, asList, asRecord, asText, isRecord, type Id } from '@core/api/readers';
 import { api } from '@core/api/useApi';
 import { seg } from '@core/safety/urls';
 import type { Address } from './addressTypes';
@@ -18,9 +18,8 @@ export async function deleteAddress(id: number | string): Promise<string | null>
 }
 
 /** A saved address's id, or null. */
-export function addressId(address: Address): number | string | null {
-  const id = address.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+export function addressId(address: Address): Id | null {
+  return asId(address.id);
 }
 
 export const placeName = (value: unknown) => asText(asRecord(value).name);

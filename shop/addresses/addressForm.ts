@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { asRecord } from '@core/api/readers';
+import { asRecord, asText } from '@core/api/readers';
 import { toAsciiDigits } from '@core/format/digits';
 import { addressTexts } from './addressTexts';
 import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';
@@ -27,20 +27,13 @@ const DIGIT_FIELDS: ReadonlySet<AddressField> = new Set([
   'unit',
 ]);
 
-const asFormText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** Every value is checked as text; a number becomes its decimal text. */
 const text = (...rules: z.core.$ZodCheck<string>[]) =>
-  z.pipe(z.transform(asFormText), z.string().check(...rules));
+  z.pipe(z.transform(asText), z.string().check(...rules));
 /** Typed Persian and Arabic-Indic digits count as ASCII digits. */
 const digits = (...rules: z.core.$ZodCheck<string>[]) =>
   z.pipe(
-    z.transform((value: unknown) => toAsciiDigits(asFormText(value))),
+    z.transform((value: unknown) => toAsciiDigits(asText(value))),
     z.string().check(...rules),
   );
 /** Lengths count characters, not UTF-16 units. */
@@ -76,9 +69,9 @@ export function addressToForm(record: unknown): AddressFormValues {
   const source = asRecord(record);
   const values = { ...addressFormDefaults };
   for (const field of ADDRESS_FIELDS) {
+    // A readable value is kept as it came, so an id nobody changed goes out as the record had it.
     const value = source[field];
-    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)))
-      values[field] = value;
+    if (asText(value) !== '') values[field] = value as string | number;
   }
   return values;
 }

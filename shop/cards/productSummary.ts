@@ -1,4 +1,4 @@
-import { asFlag, asList, asNumber, asRecord, asText } from '@core/api/readers';
+import { asFlag, asList, asNumber, asRecord, asRecords, asText } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 
 /** A product as the cards read it: every field already checked, whatever the reply held. */
@@ -50,9 +50,7 @@ export function readCardProduct(raw: unknown, position = 0): CardProduct {
 
 /** The products of a reply list; entries that are not records are left out. */
 export function readCardProducts(list: unknown, offset = 0): CardProduct[] {
-  return asList(list)
-    .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    .map((entry, i) => readCardProduct(entry, offset + i));
+  return asRecords(list).map((entry, i) => readCardProduct(entry, offset + i));
 }
 
 /** `/product/{slug}`, else `/product/{id}`; null when the record names neither. */

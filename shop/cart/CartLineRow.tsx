@@ -1,8 +1,8 @@
 import { formatPrice } from '@core/format/price';
 import type { CartLine } from '@core/store/cartTypes';
 import { LaterIcon, MinusIcon, PlusIcon, TrashIcon } from '@core/ui/icons';
-import { LineChips, LineThumb, LineTitle } from './LineParts';
-import { lineAmount, lineQty } from './lineView';
+import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
+import { lineAmount, lineQty } from '@shop/purchase/lineView';
 import { Spinner } from '@core/ui/Spinner';
 import { cartTexts } from './texts';
 import { toPersianDigits } from '@core/format/digits';

@@ -5,7 +5,8 @@ import { currentLocation, renderWithProviders } from '@core/testing/renderWithPr
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { CartPage } from './CartPage';
-import { cartTexts, summaryTexts } from './texts';
+import { summaryTexts } from '@shop/purchase/texts';
+import { cartTexts } from './texts';
 
 const phone = {
   id: 11,

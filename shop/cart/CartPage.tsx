@@ -19,15 +19,15 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { CartLineRow } from './CartLineRow';
 import { CartIcon } from '@core/ui/icons';
-import { lineId, lineQty } from './lineView';
+import { lineId, lineQty } from '@shop/purchase/lineView';
 import { NextPurchaseRow } from './NextPurchaseRow';
-import { OrderSummaryBar, SUMMARY_BAR_SPACE } from './OrderSummaryBar';
+import { OrderSummaryBar, SUMMARY_BAR_SPACE } from '@shop/purchase/OrderSummaryBar';
 import { isProfileIncomplete } from './profileRule';
 import { ProfileCompletionSheet } from './ProfileCompletionSheet';
 import { FullScreenSpinner } from '@core/ui/Spinner';
 import { recheckLineStock } from './stockRecheck';
 import { cartTexts } from './texts';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '@shop/purchase/TitleBar';
 import { useLineUpdates } from './useLineUpdates';
 
 type Tab = 1 | 2;

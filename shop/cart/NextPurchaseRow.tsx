@@ -2,8 +2,8 @@ import { formatPrice } from '@core/format/price';
 import { toPersianDigits } from '@core/format/digits';
 import type { CartLine } from '@core/store/cartTypes';
 import { CartIcon, TrashIcon } from '@core/ui/icons';
-import { LineChips, LineThumb, LineTitle } from './LineParts';
-import { lineAmount, lineQty } from './lineView';
+import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
+import { lineAmount, lineQty } from '@shop/purchase/lineView';
 import { cartTexts } from './texts';
 
 const iconButton = 'flex h-8 w-8 items-center justify-center rounded-full hover:bg-[var(--bg-tertiary)]';

@@ -1,16 +1,13 @@
 import { apiClient } from '@core/api/apiClient';
 import { toPersianDigits } from '@core/format/digits';
-import { asList, asNumber, asRecord } from '@core/api/readers';
+import { asId, asList, asNumber, asRecord } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 import type { CartLine } from '@core/store/cartTypes';
 import { cartTexts } from './texts';
 
 export type StockVerdict = { allowed: true } | { allowed: false; message: string };
 
-const optionId = (value: unknown) => {
-  const id = asRecord(value).id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-};
+const optionId = (value: unknown) => asId(asRecord(value).id);
 
 /** The configuration of a line as the stock check takes it. */
 export function stockCheckBody(line: CartLine) {

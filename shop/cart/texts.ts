@@ -1,14 +1,11 @@
 export const cartTexts = {
   title: 'سبد خرید',
-  back: 'بازگشت',
   tabCart: 'سبد خرید ',
   tabNext: 'لیست خرید بعدی ',
   emptyCart: 'سبد خرید شما خالی است',
   browseProducts: 'مشاهده محصولات',
   emptyNext: 'لیست خرید بعدی شما خالی است',
   checkout: 'تکمیل خرید',
-  guarantee: 'گارانتی: ',
-  size: 'سایز: ',
   lineDiscount: 'تخفیف: ',
   toman: 'تومان',
   quantity: 'تعداد: ',
@@ -33,17 +30,4 @@ export const cartTexts = {
   profileTextEnd: 'تکمیل کنید.',
   profileBack: 'بازگشت به سبد خرید',
   profileEdit: 'تکمیل اطلاعات',
-} as const;
-
-/** Texts of the shared summary bar of the cart, shipping and checkout screens. */
-export const summaryTexts = {
-  subtotal: 'جمع کل (بدون تخفیف)',
-  discount: 'تخفیف',
-  codeBefore: 'کد تخفیف (',
-  codeAfter: ')',
-  shipping: 'هزینه ارسال',
-  free: 'رایگان',
-  payable: 'مبلغ قابل پرداخت',
-  toman: 'تومان',
-  loading: 'در حال بارگذاری',
 } as const;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { formatPrice } from '@core/format/price';
 import { toPersianDigits } from '@core/format/digits';
 import type { CartLine } from '@core/store/cartTypes';
-import { LineChips, LineThumb, LineTitle } from '@shop/cart/LineParts';
-import { lineAmount, lineId, lineQty } from '@shop/cart/lineView';
+import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
+import { lineAmount, lineId, lineQty } from '@shop/purchase/lineView';
 import type { Id, PaymentGateway } from './checkoutData';
 import { checkoutTexts as t } from './texts';
 

@@ -6,7 +6,7 @@ import { toast } from '@core/ui/toast';
 import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
-import { summaryTexts } from '@shop/cart/texts';
+import { summaryTexts } from '@shop/purchase/texts';
 import { CheckoutPage } from './CheckoutPage';
 import { checkoutTexts as t } from './texts';
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { countdownDigits, offerEndMs } from './countdown';
+import { countdownDigits, offerEndMs } from '@shop/offers/countdown';
 import { homeTexts } from './texts';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '@shop/offers/useCountdown';
 
 /** Days, hours, minutes and seconds left, laid out left to right also inside the right-to-left page. */
 export function HomeDealCountdown({ endAt }: { endAt: unknown }) {

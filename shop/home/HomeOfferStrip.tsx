@@ -2,11 +2,11 @@ import { Link } from 'react-router';
 import { storageUrl } from '@core/format/storageUrl';
 import { seg } from '@core/safety/urls';
 import { AmazingDealCard } from '@shop/cards/AmazingDealCard';
-import { hasEndAt } from './countdown';
+import { hasEndAt } from '@shop/offers/countdown';
 import { HomeDealCountdown } from './HomeDealCountdown';
 import { ListIcon } from './homeIcons';
 import type { HomeOffer } from './homeRecord';
-import { HOME_OFFER_DEFAULT, offerColorClass } from './offerColors';
+import { HOME_OFFER_DEFAULT, offerColorClass } from '@shop/offers/offerColors';
 import { ScrollRow } from './ScrollRow';
 import { homeTexts } from './texts';
 

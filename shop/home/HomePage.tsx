@@ -12,7 +12,7 @@ import { HomeServicesGrid } from './HomeServicesGrid';
 import { HomeSkeleton } from './HomeSkeleton';
 import { PullToRefresh } from './PullToRefresh';
 import { homeTexts } from './texts';
-import './safelist.css';
+import '@shop/offers/safelist.css';
 
 function HomeSections({ home }: { home: HomeRecord }) {
   return (

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, isRecord } from '@core/api/readers';
+import { asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
 
 export interface Slide {
@@ -69,7 +69,6 @@ export interface HomeRecord {
   brands: HomeBrand[];
 }
 
-const records = (value: unknown) => asList(value).filter(isRecord);
 const keyOf = (record: Record<string, unknown>, i: number) => asText(record.id) || `at:${i}`;
 
 function readBanner(record: Record<string, unknown>, i: number): Banner | null {
@@ -113,7 +112,7 @@ export function readHome(body: unknown): HomeRecord {
   const home = asRecord(body);
   const { first, last } = homeBannerSplit(home.banners);
   return {
-    slides: records(asRecord(home.main_slider).slides)
+    slides: asRecords(asRecord(home.main_slider).slides)
       .map((s, i) => ({
         key: `${keyOf(s, i)}:${i}`,
         path: asText(s.path).trim(),
@@ -121,7 +120,7 @@ export function readHome(body: unknown): HomeRecord {
         caption: asText(s.caption),
       }))
       .filter((s) => s.path),
-    offers: records(home.amazing_sliders).map((o, i) => ({
+    offers: asRecords(home.amazing_sliders).map((o, i) => ({
       key: `${keyOf(o, i)}:${i}`,
       typeId: asText(o.type_id),
       color: o.color,
@@ -130,14 +129,14 @@ export function readHome(body: unknown): HomeRecord {
       products: readCardProducts(o.products),
     })),
     newProducts: readCardProducts(home.new_products),
-    categories: records(home.categories).map((c, i) => ({
+    categories: asRecords(home.categories).map((c, i) => ({
       key: `${keyOf(c, i)}:${i}`,
       id: asText(c.id),
       slug: asText(c.slug).trim(),
       title: asText(c.title),
       icon: asText(c.icon).trim(),
     })),
-    services: records(home.services).map((s, i) => ({
+    services: asRecords(home.services).map((s, i) => ({
       key: `${keyOf(s, i)}:${i}`,
       title: asText(s.title),
       description: asText(s.description),
@@ -146,7 +145,7 @@ export function readHome(body: unknown): HomeRecord {
     })),
     servicesTitle: asText(home.services_title),
     servicesSubtitle: asText(home.services_subtitle),
-    dynamicSliders: records(home.dynamic_sliders).map((d, i) => ({
+    dynamicSliders: asRecords(home.dynamic_sliders).map((d, i) => ({
       key: `${i}:${asText(d.category_slug)}`,
       title: asText(d.title),
       categorySlug: asText(d.category_slug).trim(),
@@ -156,7 +155,7 @@ export function readHome(body: unknown): HomeRecord {
     bannersLast: last,
     topSelling: readCardProducts(home.top_selling),
     discountProducts: readCardProducts(home.discount_products),
-    brands: records(home.brands).map((b, i) => ({
+    brands: asRecords(home.brands).map((b, i) => ({
       key: `${keyOf(b, i)}:${i}`,
       title: asText(b.title),
       icon: asText(b.icon).trim(),

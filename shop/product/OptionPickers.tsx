@@ -1,10 +1,10 @@
-import { useId } from 'react';
+import { useId, type Dispatch, type SetStateAction } from 'react';
 import { formatPrice } from '@core/format/price';
 import { CheckIcon } from './icons';
 import { readAmount } from './pricing';
-import { findById } from './selection';
+import { findById, withVariant } from './selection';
 import { productTexts } from './texts';
-import type { ProductOption, VariantGroup, VariantItem } from './types';
+import type { Product, ProductOption, Selection, VariantGroup, VariantItem } from './types';
 
 /** " (+250,000)" after an entry whose surcharge is above 0. */
 function surchargeNote(value: unknown): string {
@@ -116,6 +116,49 @@ export function VariantSelect({ group, selected, onSelect }: VariantSelectProps)
           </option>
         ))}
       </select>
+    </div>
+  );
+}
+
+/** Every choice the product offers: colour, guarantee, size and one select per variant group. */
+export function ProductOptions({
+  product,
+  selection,
+  onChange,
+}: {
+  product: Product;
+  selection: Selection;
+  onChange: Dispatch<SetStateAction<Selection>>;
+}) {
+  return (
+    <div className="space-y-4">
+      <ColorSwatches
+        colors={product.colors}
+        selected={selection.color}
+        onSelect={(color) => onChange((s) => ({ ...s, color }))}
+      />
+      <OptionSelect
+        label={productTexts.guarantee}
+        options={product.guarantees}
+        selected={selection.guarantee}
+        onSelect={(guarantee) => onChange((s) => ({ ...s, guarantee }))}
+        placeholder={productTexts.guaranteePlaceholder}
+      />
+      <OptionSelect
+        label={productTexts.size}
+        options={product.sizes}
+        selected={selection.size}
+        onSelect={(size) => onChange((s) => ({ ...s, size }))}
+        placeholder={productTexts.sizePlaceholder}
+      />
+      {product.product_variants.map((group) => (
+        <VariantSelect
+          key={group.key}
+          group={group}
+          selected={selection.variants.get(group.key)}
+          onSelect={(item) => onChange((s) => withVariant(s, group.key, item))}
+        />
+      ))}
     </div>
   );
 }

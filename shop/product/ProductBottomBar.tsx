@@ -1,6 +1,7 @@
 import { toPersianDigits } from '@core/format/digits';
 import { formatPrice } from '@core/format/price';
-import { BellIcon, CartIcon, Spinner } from './icons';
+import { Spinner } from '@core/ui/Spinner';
+import { BellIcon, CartIcon } from './icons';
 import { productTexts } from './texts';
 
 interface ProductBottomBarProps {
@@ -63,11 +64,11 @@ export function ProductBottomBar({
           >
             {adding ? (
               <>
-                <Spinner /> {productTexts.adding}
+                <Spinner size={16} tone="current" /> {productTexts.adding}
               </>
             ) : checking ? (
               <>
-                <Spinner /> {productTexts.checking}
+                <Spinner size={16} tone="current" /> {productTexts.checking}
               </>
             ) : (
               <>

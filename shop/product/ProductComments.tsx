@@ -18,7 +18,9 @@ import {
   type CommentStats,
   type PageMeta,
 } from './commentModel';
-import { PlusIcon, Spinner, StarIcon, ThumbUpIcon } from './icons';
+import { PlusIcon } from '@core/ui/icons';
+import { Spinner } from '@core/ui/Spinner';
+import { StarIcon, ThumbUpIcon } from './icons';
 import { commentTexts } from './texts';
 
 const PER_PAGE = 5;
@@ -201,7 +203,7 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
 
       {laterLoading ? (
         <div className="flex justify-center py-2 text-[var(--brand)]" data-testid="comments-more">
-          <Spinner />
+          <Spinner size={16} tone="current" />
         </div>
       ) : null}
 

@@ -7,8 +7,8 @@ import { ProductDiscountCountdown } from './ProductDiscountCountdown';
 import { StockBadge } from './StockBadge';
 import { productTexts } from './texts';
 import type { Product } from './types';
-import { offerColorClass } from '@shop/home/offerColors';
-import '@shop/home/safelist.css';
+import { offerColorClass } from '@shop/offers/offerColors';
+import '@shop/offers/safelist.css';
 
 const toman = (amount: number) => `${toPersianDigits(formatPrice(amount))} ${productTexts.toman}`;
 

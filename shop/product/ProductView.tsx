@@ -5,14 +5,13 @@ import { ErrorBoundary } from '@core/ui/ErrorBoundary';
 import { GalleryStill } from './GalleryStill';
 import { galleryImages } from './galleryImages';
 import { HtmlContent } from './HtmlContent';
-import { BellIcon, CompareIcon, ShareIcon } from './icons';
-import { ColorSwatches, OptionSelect, VariantSelect } from './OptionPickers';
+import { GalleryActions } from './GalleryActions';
+import { ProductOptions } from './OptionPickers';
 import { finalPrice } from './pricing';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductHeadline } from './ProductHeadline';
 import { ProductTabs, type TabKey } from './ProductTabs';
 import { ProductTopBar } from './ProductTopBar';
-import { withVariant } from './selection';
 import { SpecificationsTable } from './SpecificationsTable';
 import type { SubscriptionChange } from './StockAlertSheet';
 import { SimilarProducts } from './SimilarProducts';
@@ -29,9 +28,6 @@ const ProductGallery = lazy(() => import('./ProductGallery').then((m) => ({ defa
 const ProductComments = lazy(() => import('./ProductComments').then((m) => ({ default: m.ProductComments })));
 const StockAlertSheet = lazy(() => import('./StockAlertSheet').then((m) => ({ default: m.StockAlertSheet })));
 const ShareSheet = lazy(() => import('./ShareSheet').then((m) => ({ default: m.ShareSheet })));
-
-const roundButton =
-  'flex h-9 w-9 items-center justify-center rounded-full bg-white/90 shadow-md disabled:opacity-50 dark:bg-gray-800/90';
 
 function CommentsLoading() {
   return (
@@ -121,38 +117,14 @@ export function ProductView({ product, productSlug, activeTab, onTab }: ProductV
             <ProductGallery images={images} countLabel={galleryTexts.imageCount(String(images.length))} />
           </Suspense>
         </ErrorBoundary>
-        <div className="absolute top-3 right-3 z-10 flex flex-col gap-2">
-          <button
-            type="button"
-            title={productTexts.compare}
-            aria-label={productTexts.compare}
-            aria-pressed={marks.comparing}
-            disabled={marks.compareBusy}
-            onClick={() => void marks.toggleCompare()}
-            className={`${roundButton} ${marks.comparing ? 'text-[var(--brand)]' : 'text-gray-700 dark:text-gray-200'}`}
-          >
-            <CompareIcon size={18} strokeWidth={marks.comparing ? 3 : 2} />
-          </button>
-          <button
-            type="button"
-            title={productTexts.alert}
-            aria-label={productTexts.alert}
-            aria-pressed={alertOn}
-            onClick={openAlert}
-            className={`${roundButton} ${alertOn ? 'text-amber-500' : 'text-gray-700 dark:text-gray-200'}`}
-          >
-            <BellIcon size={18} filled={alertOn} />
-          </button>
-          <button
-            type="button"
-            title={productTexts.share}
-            aria-label={productTexts.share}
-            onClick={openShare}
-            className={`${roundButton} text-gray-700 dark:text-gray-200`}
-          >
-            <ShareIcon size={18} />
-          </button>
-        </div>
+        <GalleryActions
+          comparing={marks.comparing}
+          compareBusy={marks.compareBusy}
+          onCompare={() => void marks.toggleCompare()}
+          alertOn={alertOn}
+          onAlert={openAlert}
+          onShare={openShare}
+        />
       </div>
 
       <div className="space-y-4 bg-[var(--bg-card)] px-4 pt-4 pb-5">
@@ -172,35 +144,7 @@ export function ProductView({ product, productSlug, activeTab, onTab }: ProductV
 
         <p className="text-xs text-[var(--text-tertiary)]">{productTexts.pricesInToman}</p>
 
-        <div className="space-y-4">
-          <ColorSwatches
-            colors={product.colors}
-            selected={selection.color}
-            onSelect={(color) => setSelection((s) => ({ ...s, color }))}
-          />
-          <OptionSelect
-            label={productTexts.guarantee}
-            options={product.guarantees}
-            selected={selection.guarantee}
-            onSelect={(guarantee) => setSelection((s) => ({ ...s, guarantee }))}
-            placeholder={productTexts.guaranteePlaceholder}
-          />
-          <OptionSelect
-            label={productTexts.size}
-            options={product.sizes}
-            selected={selection.size}
-            onSelect={(size) => setSelection((s) => ({ ...s, size }))}
-            placeholder={productTexts.sizePlaceholder}
-          />
-          {product.product_variants.map((group) => (
-            <VariantSelect
-              key={group.key}
-              group={group}
-              selected={selection.variants.get(group.key)}
-              onSelect={(item) => setSelection((s) => withVariant(s, group.key, item))}
-            />
-          ))}
-        </div>
+        <ProductOptions product={product} selection={selection} onChange={setSelection} />
 
         {product.tags.length > 0 ? (
           <>

@@ -2,7 +2,8 @@ import { useLocation } from 'react-router';
 import { BottomSheet } from '@core/ui/BottomSheet';
 import { CloseIcon } from '@core/ui/icons';
 import { toast } from '@core/ui/toast';
-import { CopyIcon, LinkedinLogo, ShareIcon, TelegramLogo, WhatsappLogo, XLogo } from './icons';
+import { ShareIcon } from './icons';
+import { CopyIcon, LinkedinLogo, TelegramLogo, WhatsappLogo, XLogo } from './shareIcons';
 import { pageAddress, sharePlatforms, type SharePlatformKey } from './sharePlatforms';
 import { shareTexts } from './texts';
 

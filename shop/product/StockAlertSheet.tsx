@@ -6,7 +6,8 @@ import { CloseIcon } from '@core/ui/icons';
 import { toast } from '@core/ui/toast';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { AlertSwitchRow } from './AlertSwitchRow';
-import { BellIcon, Spinner } from './icons';
+import { Spinner } from '@core/ui/Spinner';
+import { BellIcon } from './icons';
 import { productAlertApi } from './productAlertApi';
 import { alertTexts } from './alertTexts';
 import type { AlertSubscription, OptionId } from './types';
@@ -112,7 +113,7 @@ export function StockAlertSheet(props: StockAlertSheetProps) {
         disabled={busy}
         className="flex w-full items-center justify-center gap-2 rounded-2xl bg-amber-500 py-3.5 text-sm font-bold text-white disabled:opacity-60"
       >
-        {busy ? <Spinner /> : <BellIcon size={18} />}
+        {busy ? <Spinner size={16} tone="current" /> : <BellIcon size={18} />}
         {initialSubscription ? alertTexts.update : alertTexts.subscribe}
       </button>
       {initialSubscription ? (

@@ -1,4 +1,4 @@
-import { asNumber } from '@core/api/readers';
+import { asList, asNumber, isRecord } from '@core/api/readers';
 import type { CartLine } from '@core/store/cartTypes';
 import { choiceBody } from './selection';
 import type { OptionId, Selection } from './types';
@@ -11,8 +11,7 @@ function idKey(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-const optionKey = (option: unknown) =>
-  option && typeof option === 'object' ? idKey((option as { id?: unknown }).id) : null;
+const optionKey = (option: unknown) => (isRecord(option) ? idKey(option.id) : null);
 
 /** Variant ids as one text, in numeric order, so that the order of choosing does not matter. */
 export function variantKey(ids: unknown[]): string {
@@ -35,13 +34,11 @@ export function inCartQuantity(lines: CartLine[], productId: OptionId | null, se
     variants: variantKey(chosen.variant_ids),
   };
   return lines.reduce((sum, line) => {
-    if (!line || typeof line !== 'object' || idKey(line.product_id) !== product) return sum;
+    if (!isRecord(line) || idKey(line.product_id) !== product) return sum;
     if (optionKey(line.color) !== wanted.color) return sum;
     if (optionKey(line.guarantee) !== wanted.guarantee) return sum;
     if (optionKey(line.size) !== wanted.size) return sum;
-    const lineVariants = Array.isArray(line.product_variants)
-      ? line.product_variants.map((v) => (v && typeof v === 'object' ? v.id : null))
-      : [];
+    const lineVariants = asList(line.product_variants).map((v) => (isRecord(v) ? v.id : null));
     if (variantKey(lineVariants) !== wanted.variants) return sum;
     return sum + (asNumber(line.qty) ?? 0);
   }, 0);

@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '@core/api/readers';
+import { asList, asNumber, asRecord, asText, isRecord } from '@core/api/readers';
 
 export interface CommentReply {
   id: string;
@@ -56,9 +56,8 @@ export function readComment(raw: unknown, index: number): Comment {
   };
 }
 
-export function readStats(raw: unknown): CommentStats | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
+export function readStats(r: unknown): CommentStats | null {
+  if (!isRecord(r)) return null;
   return {
     total: asNumber(r.total) ?? 0,
     avg_score: asText(r.avg_score) || '0',
@@ -71,9 +70,8 @@ export interface PageMeta {
   last_page: number;
 }
 
-export function readMeta(raw: unknown): PageMeta | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
+export function readMeta(r: unknown): PageMeta | null {
+  if (!isRecord(r)) return null;
   const current = asNumber(r.current_page);
   const last = asNumber(r.last_page);
   if (current === null || last === null) return null;

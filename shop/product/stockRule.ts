@@ -1,12 +1,11 @@
-import { asNumber } from '@core/api/readers';
+import { asNumber, isRecord } from '@core/api/readers';
 import type { StockCheck } from './types';
 import { productTexts } from './texts';
 
 /** A stock-check reply counts only with a boolean `in_stock`; anything else is a failed check. */
 export function readStockCheck(body: unknown): StockCheck | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
-  return typeof record.in_stock === 'boolean' ? { in_stock: record.in_stock, stock: record.stock } : null;
+  if (!isRecord(body)) return null;
+  return typeof body.in_stock === 'boolean' ? { in_stock: body.in_stock, stock: body.stock } : null;
 }
 
 /** With an answered check its `in_stock`, else the product's own stock. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
-import { summaryTexts } from '@shop/cart/texts';
+import { summaryTexts } from '@shop/purchase/texts';
 import { addressListTexts } from '@shop/addresses/addressListTexts';
 import { addressTexts } from '@shop/addresses/addressTexts';
 import { ShippingPage } from './ShippingPage';

@@ -1,109 +1,29 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { asFlag } from '@core/api/readers';
-import { api } from '@core/api/useApi';
-import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
-import { parseShippingCost } from '@core/format/shipping';
-import {
-  fetchCart,
-  selectCartPayableAmount,
-  selectCartSubtotal,
-  selectCartTotalDiscount,
-} from '@core/store/cartSlice';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { toast } from '@core/ui/toast';
+import { selectCartPayableAmount, selectCartSubtotal, selectCartTotalDiscount } from '@core/store/cartSlice';
+import { useAppSelector } from '@core/store/hooks';
 import { PinIcon } from '@core/ui/icons';
-import { OrderSummaryBar, SUMMARY_BAR_SPACE } from '@shop/cart/OrderSummaryBar';
 import { FullScreenSpinner } from '@core/ui/Spinner';
-import { TitleBar } from '@shop/cart/TitleBar';
-import { AddressCard } from './AddressCard';
-import { ADDRESS_LIMIT, addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
+import { ADDRESS_LIMIT, addressId } from '@shop/addresses/addressApi';
 import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
-import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
-import type { Address, Province } from '@shop/addresses/addressTypes';
+import { AddressEditorSheet } from '@shop/addresses/AddressEditorSheet';
+import type { Address } from '@shop/addresses/addressTypes';
+import { OrderSummaryBar, SUMMARY_BAR_SPACE } from '@shop/purchase/OrderSummaryBar';
+import { TitleBar } from '@shop/purchase/TitleBar';
+import { AddressCard } from './AddressCard';
 import { shippingTexts } from './texts';
-
-type AddressKey = number | string;
-
-/** The default address of a list, else its first; none for an empty list. */
-function preferredAddress(list: Address[]): AddressKey | null {
-  const chosen = list.find((a) => asFlag(a.default_address)) ?? list[0];
-  return chosen ? addressId(chosen) : null;
-}
+import { useAddressChoice } from './useAddressChoice';
 
 export function ShippingPage() {
   const navigate = useNavigate();
-  const dispatch = useAppDispatch();
   const subtotal = useAppSelector(selectCartSubtotal);
   const totalDiscount = useAppSelector(selectCartTotalDiscount);
   const payable = useAppSelector(selectCartPayableAmount);
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [selectedId, setSelectedId] = useState<AddressKey | null>(null);
-  const [listLoading, setListLoading] = useState(true);
-  const [provinces, setProvinces] = useState<Province[]>([]);
+  const choice = useAddressChoice();
+  const { addresses, selectedId, shipping } = choice;
   const [editor, setEditor] = useState<{ address: Address | null } | null>(null);
-  const [deleteTarget, setDeleteTarget] = useState<AddressKey | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const [cost, setCost] = useState<number | null>(null);
-  const [costLoading, setCostLoading] = useState(false);
-  const beginList = useStaleGuard();
-  const beginCost = useStaleGuard();
-  const isOpen = useIsOpen();
 
-  const loadAddresses = useCallback(async () => {
-    const isCurrent = beginList();
-    setListLoading(true);
-    const list = await fetchAddresses();
-    if (!isCurrent()) return;
-    if (list) {
-      setAddresses(list);
-      // Every load picks the default again; an empty list leaves the selection as it was.
-      if (list.length > 0) setSelectedId(preferredAddress(list));
-    }
-    setListLoading(false);
-  }, [beginList]);
-
-  useEffect(() => {
-    void loadAddresses();
-    void dispatch(fetchCart());
-    void loadProvinces().then((list) => {
-      if (isOpen() && list) setProvinces(list);
-    });
-  }, [loadAddresses, dispatch, isOpen]);
-
-  // The cost follows the selected address; an edit of that address asks again.
-  const selected = addresses.find((a) => addressId(a) === selectedId);
-  const selectedSignature = selected ? JSON.stringify(selected) : '';
-  useEffect(() => {
-    const isCurrent = beginCost();
-    setCost(null);
-    if (selectedId === null) {
-      setCostLoading(false);
-      return;
-    }
-    setCostLoading(true);
-    void api.post('/shipping-cost', { address_id: selectedId }).then((reply) => {
-      if (!isCurrent()) return;
-      setCost(parseShippingCost(reply));
-      setCostLoading(false);
-    });
-  }, [selectedId, selectedSignature, beginCost]);
-
-  const confirmDelete = async () => {
-    if (deleteTarget === null) return;
-    const id = deleteTarget;
-    setDeleting(true);
-    const message = await deleteAddress(id);
-    if (!isOpen()) return;
-    setDeleting(false);
-    setDeleteTarget(null);
-    if (message === null) return;
-    toast.success(message);
-    if (id === selectedId) setSelectedId(null);
-    void loadAddresses();
-  };
-
-  if (listLoading) return <FullScreenSpinner label={shippingTexts.loading} />;
+  if (choice.listLoading) return <FullScreenSpinner label={shippingTexts.loading} />;
 
   const canAdd = addresses.length < ADDRESS_LIMIT;
   const openAdd = () => setEditor({ address: null });
@@ -146,9 +66,9 @@ export function ShippingPage() {
                     key={String(id ?? `index-${index}`)}
                     address={address}
                     selected={id !== null && id === selectedId}
-                    onSelect={() => id !== null && setSelectedId(id)}
+                    onSelect={() => id !== null && choice.select(id)}
                     onEdit={() => setEditor({ address })}
-                    onDelete={() => id !== null && setDeleteTarget(id)}
+                    onDelete={() => id !== null && choice.askDelete(id)}
                   />
                 );
               })}
@@ -171,9 +91,9 @@ export function ShippingPage() {
       <OrderSummaryBar
         subtotal={subtotal}
         totalDiscount={totalDiscount}
-        shippingCost={cost}
-        shippingLoading={costLoading}
-        totalPayable={payable + (cost ?? 0)}
+        shippingCost={shipping.cost}
+        shippingLoading={shipping.loading}
+        totalPayable={payable + (shipping.cost ?? 0)}
         buttonText={shippingTexts.continue}
         buttonDisabled={selectedId === null}
         onButtonClick={() =>
@@ -184,15 +104,15 @@ export function ShippingPage() {
       <AddressEditorSheet
         open={editor !== null}
         address={editor?.address ?? null}
-        provinces={provinces}
+        provinces={choice.provinces}
         onClose={() => setEditor(null)}
-        onSaved={() => void loadAddresses()}
+        onSaved={() => void choice.reload()}
       />
       <AddressDeleteSheet
-        open={deleteTarget !== null}
-        busy={deleting}
-        onCancel={() => setDeleteTarget(null)}
-        onConfirm={() => void confirmDelete()}
+        open={choice.deleteTarget !== null}
+        busy={choice.deleting}
+        onCancel={() => choice.askDelete(null)}
+        onConfirm={() => void choice.confirmDelete()}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { isRecord } from '@core/api/readers';
 import type { CSSProperties } from 'react';
 
 /** Paths (as prefixes) that show neither the top banner nor the header. */
@@ -40,7 +41,7 @@ const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() ? value : undefined;
 const style = (value: unknown): CSSProperties | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as CSSProperties) : undefined;
+  isRecord(value) ? (value as CSSProperties) : undefined;
 
 /** The chrome for a path; the overrides count only on a content page. */
 export function resolveChrome(path: string, overrides: LayoutOverrides | null | undefined): LayoutChrome {

@@ -1,3 +1,4 @@
+import { asRecord, isRecord } from '@core/api/readers';
 import { toAsciiDigits } from '@core/format/digits';
 import { storageUrl } from '@core/format/storageUrl';
 import { toExternalUrl, toInAppPath } from '@core/safety/urls';
@@ -117,8 +118,8 @@ export type TopBannerView =
 
 /** What the top banner shows for the `top_banner` settings, or null for nothing. */
 export function resolveTopBanner(raw: unknown): TopBannerView | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const banner = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const banner = raw;
   if (banner.show_banner !== true) return null;
   const href = bannerHref(banner.url);
   if (banner.type === 'pattern') {
@@ -135,10 +136,6 @@ export function resolveTopBanner(raw: unknown): TopBannerView | null {
       text: typeof banner.text === 'string' ? banner.text : '',
     };
   }
-  const image =
-    banner.banner && typeof banner.banner === 'object'
-      ? (banner.banner as { path?: unknown }).path
-      : undefined;
-  const imageUrl = storageUrl(image);
+  const imageUrl = storageUrl(asRecord(banner.banner).path);
   return imageUrl ? { kind: 'image', href, imageUrl } : null;
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@core/api/readers';
 import { apiClient } from '@core/api/apiClient';
 import { dataOrBody } from '@core/api/envelope';
 import { logout } from '@core/store/authSlice';
@@ -29,8 +30,7 @@ export async function loadSettingsAndCart(dispatch: AppDispatch, isOpen: () => b
   try {
     const reply = await apiClient.get('/setting/');
     const record = dataOrBody<SiteSettings>(reply.data);
-    if (isOpen() && record && typeof record === 'object' && !Array.isArray(record))
-      dispatch(setSettings(record));
+    if (isOpen() && isRecord(record)) dispatch(setSettings(record));
   } catch {
     /* readers fall back to their defaults */
   }

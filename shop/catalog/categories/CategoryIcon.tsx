@@ -1,6 +1,6 @@
 import { storageUrl } from '@core/format/storageUrl';
 import { iconClasses } from './categoryTree';
-import './iconFont.css';
+import '@core/ui/iconFont.css';
 
 interface CategoryIconProps {
   icon?: string;

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@core/api/readers';
+import { asRecords, asText } from '@core/api/readers';
 
 /** A category of the tree, read once: lists checked, wrong types read as empty. */
 export interface CategoryNode {
@@ -18,21 +18,18 @@ const MAX_DEPTH = 12;
 
 export function readCategories(list: unknown, depth = 0, prefix = ''): CategoryNode[] {
   if (depth > MAX_DEPTH) return [];
-  return asList(list)
-    .filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null && !Array.isArray(c))
-    .map((raw, i) => {
-      const c = asRecord(raw);
-      const key = `${prefix}${asText(c.id) || `at${i}`}`;
-      return {
-        key,
-        id: asText(c.id),
-        slug: asText(c.slug).trim(),
-        title: asText(c.title),
-        icon: asText(c.icon).trim(),
-        fontIcon: asText(c.font_icon).trim(),
-        children: readCategories(c.children, depth + 1, `${key}/`),
-      };
-    });
+  return asRecords(list).map((c, i) => {
+    const key = `${prefix}${asText(c.id) || `at${i}`}`;
+    return {
+      key,
+      id: asText(c.id),
+      slug: asText(c.slug).trim(),
+      title: asText(c.title),
+      icon: asText(c.icon).trim(),
+      fontIcon: asText(c.font_icon).trim(),
+      children: readCategories(c.children, depth + 1, `${key}/`),
+    };
+  });
 }
 
 /** The categories shown for a stack: the tree at the top, else the innermost level's children. */

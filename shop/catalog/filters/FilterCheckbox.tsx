@@ -1,3 +1,5 @@
+import { TickIcon } from '@core/ui/icons';
+
 /** A 20 px checkbox drawn in the brand colour; rows wrap it in their label. */
 export function FilterCheckbox({
   checked,
@@ -19,19 +21,15 @@ export function FilterCheckbox({
       }`}
       onClick={onChange}
     >
-      <svg
-        width={14}
-        height={14}
-        viewBox="0 0 24 24"
-        fill="none"
+      <TickIcon
+        size={14}
         stroke="white"
         strokeWidth={3}
-        aria-hidden="true"
+        strokeLinecap="butt"
+        strokeLinejoin="miter"
         className="transition-all duration-200"
         style={{ opacity: checked ? 1 : 0, transform: checked ? 'scale(1)' : 'scale(0.5)' }}
-      >
-        <path d="M5 12.5l4.5 4.5L19 7.5" />
-      </svg>
+      />
     </button>
   );
 }

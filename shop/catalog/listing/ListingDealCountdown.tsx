@@ -1,5 +1,5 @@
-import { countdownDigits, offerEndMs } from '@shop/home/countdown';
-import { useCountdown } from '@shop/home/useCountdown';
+import { countdownDigits, offerEndMs } from '@shop/offers/countdown';
+import { useCountdown } from '@shop/offers/useCountdown';
 
 /** days:hours:minutes:seconds, left to right, without unit words. */
 export function ListingDealCountdown({ endAt }: { endAt: unknown }) {

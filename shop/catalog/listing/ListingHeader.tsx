@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router';
 import { toPersianDigits } from '@core/format/digits';
-import { hasEndAt } from '@shop/home/countdown';
-import { LISTING_OFFER_DEFAULT, offerColorClass } from '@shop/home/offerColors';
+import { hasEndAt } from '@shop/offers/countdown';
+import { LISTING_OFFER_DEFAULT, offerColorClass } from '@shop/offers/offerColors';
 import { ListingDealCountdown } from './ListingDealCountdown';
 import { BackIcon, FunnelIcon, SlidersIcon } from './listingIcons';
 import { listingTexts } from './texts';

@@ -1,14 +1,16 @@
 import { lazy, startTransition, Suspense, useCallback, useState } from 'react';
 import { asText } from '@core/api/readers';
-import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
+import { BottomSheet } from '@core/ui/BottomSheet';
+import { readCategoryFlags, type ListingFilterState } from '@shop/catalog/filters/filterModel';
 import { emptySearchTexts, type ListSearchTexts } from '@shop/catalog/filters/filterSearch';
+import { ListingFilterSheet } from '@shop/catalog/filters/ListingFilterSheet';
+import { SortSheet } from '@shop/catalog/SortSheet';
 import { activeFilterCount } from './listingQuery';
 import { ListingGrid } from './ListingGrid';
 import { ListingHeader } from './ListingHeader';
 import { ListingSkeletonGrid } from './ListingCardSkeleton';
 import { BoxIcon } from './listingIcons';
-import { ListingSortSheet } from './ListingSortSheet';
-import { readCategoryFlags, type ListingFilterState } from './listingTypes';
+import { listingSortOptions } from './listingSort';
 import { listingTexts } from './texts';
 import { useListing, type ListingKind } from './useListing';
 import { useSentinel } from './useSentinel';
@@ -83,8 +85,12 @@ export function ListingScreen({ kind, routeKey }: { kind: ListingKind; routeKey:
           </Suspense>
         ) : null}
       </main>
-      <ListingSortSheet
+      <SortSheet
+        Frame={BottomSheet}
+        look="sheet"
         open={sortOpen}
+        title={listingTexts.sort}
+        options={listingSortOptions}
         current={sort}
         onClose={() => setSortOpen(false)}
         onChoose={(value) => {

@@ -1,4 +1,4 @@
-import { BoxIcon as Parcel, ChevronRightIcon, iconBase, TickIcon, type IconProps } from '@core/ui/icons';
+import { BoxIcon as Parcel, ChevronRightIcon, iconBase, type IconProps } from '@core/ui/icons';
 
 // The catalogue screens draw with a lighter stroke than the shell.
 const look = { strokeWidth: 1.8 };
@@ -7,9 +7,6 @@ const look = { strokeWidth: 1.8 };
 export const BackIcon = (p: IconProps) => <ChevronRightIcon {...look} {...p} />;
 
 export const BoxIcon = (p: IconProps) => <Parcel {...look} {...p} />;
-
-/** The sort sheet's mark, always bold. */
-export const CheckIcon = (p: IconProps) => <TickIcon {...p} strokeWidth={2.4} />;
 
 /** A funnel, the glyph of the sort chip. */
 export function FunnelIcon(props: IconProps) {

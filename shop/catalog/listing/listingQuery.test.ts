@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activeFilterCount, buildListingQuery, dynamicFilterText, toggleId } from './listingQuery';
-import type { ListingFilterState } from './listingTypes';
+import type { ListingFilterState } from '@shop/catalog/filters/filterModel';
+import { activeFilterCount, buildListingQuery, dynamicFilterText } from './listingQuery';
 
 const decoded = (query: string) => [...new URLSearchParams(query)].map(([k, v]) => `${k}=${v}`);
 
@@ -94,10 +94,4 @@ describe('activeFilterCount', () => {
     expect(activeFilterCount(f, attributes, 100_000)).toBe(0);
     expect(buildListingQuery('newest', 1, f, 100_000)).toContain('dynamic_filter=');
   });
-});
-
-it('toggles an id out when present and in at the end when not', () => {
-  expect(toggleId({ brand_id: [4, 2] }, 'brand_id', 4)).toEqual({ brand_id: [2] });
-  expect(toggleId({ brand_id: [4] }, 'brand_id', 2)).toEqual({ brand_id: [4, 2] });
-  expect(toggleId({}, 'dynamic_5', 9)).toEqual({ dynamic_5: [9] });
 });

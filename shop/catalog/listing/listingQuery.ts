@@ -1,7 +1,12 @@
-import type { FilterAttribute, FilterId, ListFilterKey, ListingFilterState } from './listingTypes';
+import {
+  chosenIds,
+  DYNAMIC,
+  type FilterAttribute,
+  type ListFilterKey,
+  type ListingFilterState,
+} from '@shop/catalog/filters/filterModel';
 
 export const LISTING_PER_PAGE = 20;
-const DYNAMIC = 'dynamic_';
 
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -13,11 +18,6 @@ export const minPriceActive = (f: ListingFilterState) => positive(f.min_price);
 export const maxPriceActive = (f: ListingFilterState, listingMax: number) =>
   positive(f.max_price) && f.max_price !== listingMax;
 
-const listOf = (f: ListingFilterState, key: ListFilterKey): FilterId[] => {
-  const value = f[key];
-  return Array.isArray(value) ? value : [];
-};
-
 const byAttributeId = (a: string, b: string) =>
   /^\d+$/.test(a) && /^\d+$/.test(b) ? Number(a) - Number(b) : a < b ? -1 : a > b ? 1 : 0;
 
@@ -28,7 +28,7 @@ const byAttributeId = (a: string, b: string) =>
 export function dynamicFilterText(f: ListingFilterState): string | null {
   const members = Object.keys(f)
     .filter((key) => key.startsWith(DYNAMIC) && key.length > DYNAMIC.length)
-    .map((key) => [key.slice(DYNAMIC.length), listOf(f, key as ListFilterKey)] as const)
+    .map((key) => [key.slice(DYNAMIC.length), chosenIds(f, key as ListFilterKey)] as const)
     .filter(([, ids]) => ids.length > 0)
     .sort(([a], [b]) => byAttributeId(a, b));
   if (members.length === 0) return null;
@@ -51,7 +51,7 @@ export function buildListingQuery(
   if (minPriceActive(f)) query.append('min_price', String(f.min_price));
   if (maxPriceActive(f, listingMax)) query.append('max_price', String(f.max_price));
   for (const key of ['brand_id', 'color_id', 'size_id', 'guarantee_id'] as const) {
-    for (const id of listOf(f, key)) query.append(`${key}[]`, String(id));
+    for (const id of chosenIds(f, key)) query.append(`${key}[]`, String(id));
   }
   const dynamic = dynamicFilterText(f);
   if (dynamic) query.append('dynamic_filter', dynamic);
@@ -66,20 +66,11 @@ export function activeFilterCount(
 ): number {
   let count = 0;
   for (const key of ['brand_id', 'color_id', 'size_id', 'guarantee_id'] as const)
-    if (listOf(f, key).length > 0) count += 1;
+    if (chosenIds(f, key).length > 0) count += 1;
   if (minPriceActive(f)) count += 1;
   if (maxPriceActive(f, listingMax)) count += 1;
   if (f.has_stock === true) count += 1;
   if (typeof f.q === 'string' && f.q !== '') count += 1;
-  for (const attribute of attributes) if (listOf(f, `${DYNAMIC}${attribute.id}`).length > 0) count += 1;
+  for (const attribute of attributes) if (chosenIds(f, `${DYNAMIC}${attribute.id}`).length > 0) count += 1;
   return count;
 }
-
-/** Removes an id that is in the list, else adds it at the end. */
-export function toggleId(f: ListingFilterState, key: ListFilterKey, id: FilterId): ListingFilterState {
-  const list = listOf(f, key);
-  return { ...f, [key]: list.includes(id) ? list.filter((x) => x !== id) : [...list, id] };
-}
-
-export const attributeKey = (attribute: Pick<FilterAttribute, 'id'>): ListFilterKey =>
-  `${DYNAMIC}${attribute.id}`;

@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { asNumber, asRecord } from '@core/api/readers';
+import { asNumber, asRecord, isRecord } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
 import { buildListingQuery } from './listingQuery';
 import { DEFAULT_LISTING_SORT, type ListingSort } from './listingSort';
-import { readListingFilters, type ListingFilterState, type ListingFilters } from './listingTypes';
+import {
+  readListingFilters,
+  type ListingFilterState,
+  type ListingFilters,
+} from '@shop/catalog/filters/filterModel';
 
 export type ListingKind = 'category' | 'deal';
 
@@ -61,14 +65,10 @@ function readReply(
   const body = asRecord(raw);
   const header = body[kind === 'category' ? 'category' : 'amazing'];
   const products = readCardProducts(body.products, append ? data.products.length : 0);
-  const meta =
-    body.meta && typeof body.meta === 'object' && !Array.isArray(body.meta) ? asRecord(body.meta) : null;
+  const meta = isRecord(body.meta) ? body.meta : null;
   const lastPage = meta ? Math.max(1, Math.trunc(asNumber(meta.last_page) ?? page)) : null;
   return {
-    header:
-      header && typeof header === 'object' && !Array.isArray(header)
-        ? (header as Record<string, unknown>)
-        : data.header,
+    header: isRecord(header) ? header : data.header,
     products: append ? [...data.products, ...products] : products,
     lastPage,
     filters: has(body, 'filters') ? readListingFilters(body.filters) : data.filters,

@@ -46,3 +46,22 @@ export function SearchOverlay({
     document.body,
   );
 }
+
+/** The overlay with a title over its content: the frame of the search screen's sort sheet. */
+export function TitledSearchOverlay({
+  title,
+  children,
+  ...overlay
+}: {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <SearchOverlay {...overlay} label={title}>
+      <h2 className="px-5 pt-5 pb-3 text-base font-bold">{title}</h2>
+      {children}
+    </SearchOverlay>
+  );
+}

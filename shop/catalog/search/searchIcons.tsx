@@ -5,6 +5,7 @@ import {
   CloseIcon as Cross,
   GridIcon as Grid,
   iconBase,
+  LaterIcon,
   SearchIcon,
   TickIcon as Tick,
   type IconProps,
@@ -23,12 +24,7 @@ export const BoxIcon = (p: IconProps) => <Parcel {...look} {...p} />;
 /** The mark of a chosen option, always bold. */
 export const TickIcon = (p: IconProps) => <Tick {...p} strokeWidth={2.6} />;
 
-export const ClockIcon = (p: IconProps) => (
-  <svg {...iconBase(p, look)}>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M12 7v5l3 2" />
-  </svg>
-);
+export const ClockIcon = (p: IconProps) => <LaterIcon size={24} {...look} {...p} />;
 export const BanknotesIcon = (p: IconProps) => (
   <svg {...iconBase(p, look)}>
     <rect x="2.5" y="6" width="19" height="12" rx="2" />

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '@core/format/digits';
-import type { FilterId } from '@shop/catalog/listing/listingTypes';
+import type { FilterId } from '@shop/catalog/filters/filterModel';
 
 export const SEARCH_PER_PAGE = 20;
 

@@ -1,5 +1,5 @@
-import { asList, asNumber, asRecord, asText } from '@core/api/readers';
-import type { FilterId } from '@shop/catalog/listing/listingTypes';
+import { asId, asList, asNumber, asRecord, asText, isRecord } from '@core/api/readers';
+import type { FilterId } from '@shop/catalog/filters/filterModel';
 
 export interface SearchFilters {
   brands: { id: FilterId; title: string }[];
@@ -12,32 +12,24 @@ export interface SearchMeta {
   lastPage: number;
 }
 
-const idOf = (value: unknown): FilterId | null =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : typeof value === 'string' && value.trim()
-      ? value
-      : null;
-
 export function readSearchFilters(raw: unknown): SearchFilters {
   const f = asRecord(raw);
   const brands: SearchFilters['brands'] = [];
   for (const b of asList(f.brands).map(asRecord)) {
-    const id = idOf(b.id);
+    const id = asId(b.id);
     if (id !== null) brands.push({ id, title: asText(b.title) });
   }
   const colors: SearchFilters['colors'] = [];
   for (const c of asList(f.colors).map(asRecord)) {
-    const id = idOf(c.id);
+    const id = asId(c.id);
     if (id !== null) colors.push({ id, color: asText(c.color) });
   }
   return { brands, colors, maxPrice: asNumber(f.max_price) };
 }
 
 /** `meta` with `total` and `last_page`; none without it, which shows no load-more. */
-export function readSearchMeta(raw: unknown): SearchMeta | null {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const meta = asRecord(raw);
+export function readSearchMeta(meta: unknown): SearchMeta | null {
+  if (!isRecord(meta)) return null;
   const lastPage = asNumber(meta.last_page);
   return {
     total: Math.max(0, Math.trunc(asNumber(meta.total) ?? 0)),

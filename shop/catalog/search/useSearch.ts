@@ -1,17 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
-import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
-import { loadRecentSearches, saveRecentSearch } from './recentSearches';
-import {
-  readSearchFilters,
-  readSearchMeta,
-  readSuggestedCategories,
-  type SearchFilters,
-  type SearchMeta,
-  type SuggestedCategory,
-} from './searchReply';
+import { clearRecentSearches, loadRecentSearches, saveRecentSearch } from './recentSearches';
 import {
   autocompletePath,
   buildSearchQuery,
@@ -20,37 +11,27 @@ import {
   type SearchQuery,
   type SearchSort,
 } from './searchQuery';
-import { DEFAULT_SEARCH_SORT } from './searchSort';
+import { initialSearchState, searchReducer } from './searchState';
 
 /** Suggestions wait for this pause in typing. */
 export const SUGGEST_DELAY_MS = 300;
 
 /**
- * The search screen's state. Every run and every suggestion request starts a new generation of
- * its kind: a reply that is no longer the newest is dropped, so a slow earlier search never
- * replaces a newer one's results.
+ * The search screen's requests around its state (`searchReducer`). Every run and every suggestion
+ * request starts a new generation of its kind: a reply that is no longer the newest is dropped, so a
+ * slow earlier search never replaces a newer one's results.
  */
 export function useSearch() {
   const api = useApi();
   const beginSearch = useStaleGuard();
   const beginSuggest = useStaleGuard();
-  const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<CardProduct[]>([]);
-  const [suggestedCategories, setSuggestedCategories] = useState<SuggestedCategory[]>([]);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [results, setResults] = useState<CardProduct[]>([]);
-  const [meta, setMeta] = useState<SearchMeta | null>(null);
-  const [keptFilters, setKeptFilters] = useState<SearchFilters | null>(null);
-  const [applied, setApplied] = useState<SearchFilterState>({});
-  const [sort, setSort] = useState<SearchSort>(DEFAULT_SEARCH_SORT);
-  const [page, setPage] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [searched, setSearched] = useState(false);
-  const [recent, setRecent] = useState<string[]>(() => loadRecentSearches());
-  const query = useRef<SearchQuery>({ text: '', filters: {}, sort: DEFAULT_SEARCH_SORT });
+  const [state, dispatch] = useReducer(searchReducer, undefined, () =>
+    initialSearchState(loadRecentSearches()),
+  );
+  // The handlers read the state of the latest render, so that they need not change with it.
+  const latest = useRef(state);
+  latest.current = state;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sortRef = useRef(sort);
-  sortRef.current = sort;
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -64,23 +45,19 @@ export function useSearch() {
     async (typed: string) => {
       const isCurrent = beginSuggest();
       if (typed.trim() === '') {
-        setSuggestions([]);
-        setSuggestedCategories([]);
+        dispatch({ type: 'suggested', reply: {} });
         return;
       }
       const body = await api.get(autocompletePath(typed));
       if (!body || !isCurrent()) return;
-      const reply = asRecord(body);
-      setSuggestions(readCardProducts(reply.suggestions));
-      setSuggestedCategories(readSuggestedCategories(reply.categories));
+      dispatch({ type: 'suggested', reply: asRecord(body) });
     },
     [api, beginSuggest],
   );
 
   const type = useCallback(
     (next: string) => {
-      setText(next);
-      setPanelOpen(true);
+      dispatch({ type: 'typed', text: next });
       clearTimeout(timer.current);
       timer.current = setTimeout(() => void fetchSuggestions(next), SUGGEST_DELAY_MS);
     },
@@ -88,102 +65,67 @@ export function useSearch() {
   );
 
   const runSearch = useCallback(
-    async (
-      searchText: string,
-      filters: SearchFilterState,
-      searchSort: SearchSort,
-      searchPage: number,
-      append: boolean,
-    ) => {
+    async (query: SearchQuery, page: number) => {
       const isCurrent = beginSearch();
-      if (!canSearch(searchText, filters)) {
-        setResults([]);
-        setMeta(null);
-        setSearched(false);
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      setSearched(true);
-      setPanelOpen(false);
-      if (searchPage === 1) query.current = { text: searchText, filters, sort: searchSort };
-      const body = await api.get(`/search?${buildSearchQuery(searchText, filters, searchSort, searchPage)}`);
+      dispatch({ type: 'run', query, page });
+      if (!canSearch(query.text, query.filters)) return;
+      const body = await api.get(`/search?${buildSearchQuery(query.text, query.filters, query.sort, page)}`);
       if (!isCurrent()) return;
-      if (body) {
-        const reply = asRecord(body);
-        setResults((list) =>
-          append
-            ? [...list, ...readCardProducts(reply.products, list.length)]
-            : readCardProducts(reply.products),
-        );
-        setPage(searchPage);
-        setMeta(readSearchMeta(reply.meta));
-        if (reply.filters !== undefined && reply.filters !== null)
-          setKeptFilters(readSearchFilters(reply.filters));
-      }
-      setLoading(false);
+      dispatch({ type: 'answered', page, append: page > 1, reply: body ? asRecord(body) : null });
     },
     [api, beginSearch],
   );
 
   /** A term chosen or submitted: saved first, then searched with the filters and sort in force. */
   const searchFor = useCallback(
-    (term: string, saveAs: string) => {
+    (term: string, saveAs: string, box?: string) => {
       stopSuggestions();
       saveRecentSearch(saveAs);
-      setRecent(loadRecentSearches());
-      setPanelOpen(false);
-      setPage(1);
-      void runSearch(term, applied, sort, 1, false);
+      dispatch({ type: 'recent', list: loadRecentSearches() });
+      dispatch({ type: 'chosen', text: box });
+      const { applied, sort } = latest.current;
+      void runSearch({ text: term, filters: applied, sort }, 1);
     },
-    [applied, runSearch, sort, stopSuggestions],
+    [runSearch, stopSuggestions],
   );
 
   const submit = useCallback(() => {
+    const { text } = latest.current;
     if (text.trim() === '') return;
     searchFor(text, text.trim());
-  }, [searchFor, text]);
+  }, [searchFor]);
 
-  const pickTerm = useCallback(
-    (term: string) => {
-      setText(term);
-      searchFor(term, term);
-    },
-    [searchFor],
-  );
+  const pickTerm = useCallback((term: string) => searchFor(term, term, term), [searchFor]);
 
   const loadMore = useCallback(() => {
-    const { text: t, filters, sort: s } = query.current;
-    void runSearch(t, filters, s, page + 1, true);
-  }, [page, runSearch]);
+    const { query, page } = latest.current;
+    void runSearch(query, page + 1);
+  }, [runSearch]);
 
   const chooseSort = useCallback(
-    (next: SearchSort) => {
-      setSort(next);
-      if (!searched) return;
-      setPage(1);
-      void runSearch(query.current.text, query.current.filters, next, 1, false);
+    (sort: SearchSort) => {
+      dispatch({ type: 'sorted', sort });
+      const { searched, query } = latest.current;
+      if (searched) void runSearch({ ...query, sort }, 1);
     },
-    [runSearch, searched],
+    [runSearch],
   );
 
   const applyFilters = useCallback(
-    (next: SearchFilterState) => {
-      setApplied(next);
-      if (!searched) return;
-      setPage(1);
-      void runSearch(query.current.text, next, query.current.sort, 1, false);
+    (filters: SearchFilterState) => {
+      dispatch({ type: 'filtered', filters });
+      const { searched, query } = latest.current;
+      if (searched) void runSearch({ ...query, filters }, 1);
     },
-    [runSearch, searched],
+    [runSearch],
   );
 
   /** A category taken from the address: searched with an empty text. */
   const searchCategory = useCallback(
     (categoryId: string) => {
       const filters: SearchFilterState = { category_id: [categoryId] };
-      setApplied(filters);
-      setPage(1);
-      void runSearch('', filters, sortRef.current, 1, false);
+      dispatch({ type: 'filtered', filters });
+      void runSearch({ text: '', filters, sort: latest.current.sort }, 1);
     },
     [runSearch],
   );
@@ -191,36 +133,25 @@ export function useSearch() {
   const clearBox = useCallback(() => {
     stopSuggestions();
     beginSearch();
-    setText('');
-    setSuggestions([]);
-    setSuggestedCategories([]);
-    setResults([]);
-    setSearched(false);
-    setLoading(false);
+    dispatch({ type: 'cleared' });
   }, [beginSearch, stopSuggestions]);
+
+  const setPanelOpen = useCallback((open: boolean) => dispatch({ type: 'panel', open }), []);
 
   const pickSuggestion = useCallback(() => {
     stopSuggestions();
-    setPanelOpen(false);
+    dispatch({ type: 'panel', open: false });
   }, [stopSuggestions]);
 
+  const clearRecent = useCallback(() => {
+    clearRecentSearches();
+    dispatch({ type: 'recent', list: [] });
+  }, []);
+
   return {
-    text,
+    ...state,
     type,
-    suggestions,
-    suggestedCategories,
-    panelOpen,
     setPanelOpen,
-    results,
-    meta,
-    keptFilters,
-    applied,
-    sort,
-    page,
-    loading,
-    searched,
-    recent,
-    setRecent,
     submit,
     pickTerm,
     pickSuggestion,
@@ -229,6 +160,7 @@ export function useSearch() {
     applyFilters,
     searchCategory,
     clearBox,
+    clearRecent,
   };
 }
 

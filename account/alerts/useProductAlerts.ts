@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { asRecord } from '@core/api/readers';
+import { useApi } from '@core/api/useApi';
+import { useIsOpen } from '@core/api/useStaleGuard';
+import { toast } from '@core/ui/toast';
+import { alertTexts } from '@shop/product/alertTexts';
+import { productAlertApi, type AlertChoices } from '@shop/product/productAlertApi';
+import {
+  readAlertPaging,
+  readProductAlertItems,
+  type AlertPaging,
+  type ProductAlertItem,
+} from './productAlertItem';
+import type { AlertKey } from './productAlertTypes';
+
+export const ALERTS_PER_PAGE = 10;
+
+const anyOn = (c: AlertChoices) => c.restock || c.price_drop || c.discount;
+
+/**
+ * The alert list, ten at a time, with its two changes: a chip saves the item's three flags as the
+ * stock-alert sheet does (and turns back when the save fails), the trash button takes the item off.
+ * Each item has one request at a time; its buttons wait meanwhile.
+ */
+export function useProductAlerts() {
+  const api = useApi();
+  const isOpen = useIsOpen();
+  const [items, setItems] = useState<ProductAlertItem[]>([]);
+  const [paging, setPaging] = useState<AlertPaging | null>(null);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
+  // Refs as well as state: a second press may come before the next render.
+  const loading = useRef(false);
+  /** The last page shown: a press that comes before the next render must not ask for it again. */
+  const lastShown = useRef(0);
+  const busy = useRef(new Set<string>());
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      if (loading.current || (page > 1 && page <= lastShown.current)) return;
+      loading.current = true;
+      setPageLoading(true);
+      const query = new URLSearchParams({ per_page: String(ALERTS_PER_PAGE), page: String(page) });
+      const reply = await api.get(`/alerts?${query}`);
+      loading.current = false;
+      if (!isOpen()) return;
+      // A failed page changes nothing: the list and the paging stay, and so does the button.
+      if (reply !== null) {
+        lastShown.current = page;
+        const list = readProductAlertItems(asRecord(reply).data);
+        setItems((shown) => (page === 1 ? list : [...shown, ...list]));
+        setPaging(readAlertPaging(reply, page));
+      }
+      setPageLoading(false);
+      setFirstLoading(false);
+    },
+    [api, isOpen],
+  );
+
+  useEffect(() => {
+    void loadPage(1);
+  }, [loadPage]);
+
+  const setBusy = useCallback((key: string, on: boolean) => {
+    if (on) busy.current.add(key);
+    else busy.current.delete(key);
+    setBusyKeys(new Set(busy.current));
+  }, []);
+  const replace = useCallback(
+    (key: string, subscription: AlertChoices) =>
+      setItems((list) => list.map((item) => (item.key === key ? { ...item, subscription } : item))),
+    [],
+  );
+
+  const flip = useCallback(
+    async (item: ProductAlertItem, flag: AlertKey) => {
+      if (busy.current.has(item.key)) return;
+      const before = item.subscription;
+      const next = { ...before, [flag]: !before[flag] };
+      if (!anyOn(next)) {
+        toast.error(alertTexts.chooseOne);
+        return;
+      }
+      replace(item.key, next);
+      setBusy(item.key, true);
+      let saved = false;
+      if (item.id !== null) {
+        try {
+          await productAlertApi.subscribe(item.id, next);
+          saved = true;
+        } catch {
+          /* turned back below */
+        }
+      }
+      if (!isOpen()) return;
+      if (!saved) {
+        replace(item.key, before);
+        toast.error(alertTexts.subscribeFailed);
+      }
+      setBusy(item.key, false);
+    },
+    [isOpen, replace, setBusy],
+  );
+
+  // Whatever the reply, the item leaves the list; a failed removal shows it again on the next visit.
+  const remove = useCallback(
+    async (item: ProductAlertItem) => {
+      if (busy.current.has(item.key)) return;
+      setBusy(item.key, true);
+      if (item.id !== null) await productAlertApi.unsubscribe(item.id).catch(() => undefined);
+      if (!isOpen()) return;
+      setItems((list) => list.filter((x) => x.key !== item.key));
+      setBusy(item.key, false);
+    },
+    [isOpen, setBusy],
+  );
+
+  const hasMore = paging !== null && paging.currentPage < paging.lastPage;
+  return {
+    items,
+    firstLoading,
+    pageLoading,
+    hasMore,
+    loadMore: () => {
+      if (paging && hasMore) void loadPage(paging.currentPage + 1);
+    },
+    busyKeys,
+    flip,
+    remove,
+  };
+}

@@ -1,0 +1,27 @@
+export const dashboardTexts = {
+  editProfile: 'ویرایش پروفایل',
+  loading: 'در حال بارگذاری داشبورد',
+  counters: {
+    total: 'کل سفارشات',
+    paid: 'پرداخت شده',
+    pending: 'در انتظار پرداخت',
+    favorites: 'علاقه‌مندی‌ها',
+  },
+  quickAccess: 'دسترسی سریع',
+  quickLinks: {
+    orders: 'سفارشات',
+    favorites: 'علاقه‌مندی',
+    comments: 'دیدگاه‌ها',
+    addresses: 'آدرس‌ها',
+    notifications: 'اعلان‌ها',
+  },
+  latestOrders: 'آخرین سفارشات',
+  seeAll: 'مشاهده همه',
+  noOrders: 'سفارشی ثبت نشده',
+  orderPrefix: 'سفارش #',
+  latestPayments: 'آخرین پرداخت‌ها',
+  success: 'موفق',
+  latestComments: 'آخرین دیدگاه‌ها',
+  allComments: 'مشاهده همه دیدگاه‌ها',
+  toman: 'تومان',
+} as const;

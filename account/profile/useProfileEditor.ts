@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { useForm, useWatch, type Resolver } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useLocation, useNavigate } from 'react-router';
+import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
+import { asRecord, isRecord } from '@core/api/readers';
+import type { User } from '@core/api/types';
+import { useApi } from '@core/api/useApi';
+import { useIsOpen } from '@core/api/useStaleGuard';
+import { toInAppPath } from '@core/safety/urls';
+import { setUser } from '@core/store/authSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { toast } from '@core/ui/toast';
+import type { JalaliDate } from '@account/date-picker/types';
+import {
+  emptyProfileForm,
+  profileBody,
+  userToForm,
+  type ProfileField,
+  type ProfileFormValues,
+} from './profileForm';
+import { profileSchema } from './profileSchema';
+import { profileEditTexts } from './texts';
+
+// `raw` hands the save the values as the form holds them.
+const resolver = zodResolver(profileSchema, undefined, {
+  raw: true,
+}) as unknown as Resolver<ProfileFormValues>;
+
+const DATE_PARTS = ['day', 'month', 'year'] as const;
+
+/** The first text of an error that may be a text or a list of texts. */
+function errorText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first ? first : undefined;
+}
+
+/**
+ * The profile form: filled from the stored user, then from the server's copy; client and server errors
+ * kept apart; `saveProfile` validates, sends and, on a saved reply, stores the user and moves on.
+ */
+export function useProfileEditor() {
+  const storedUser = useAppSelector((state) => state.auth.user);
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const api = useApi();
+  const isOpen = useIsOpen();
+  const form = useForm<ProfileFormValues>({
+    defaultValues: storedUser ? userToForm(storedUser) : emptyProfileForm,
+    resolver,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    // Focusing a field clears its error: a focus after a failed save would erase what it just showed.
+    shouldFocusError: false,
+  });
+  const values = { ...emptyProfileForm, ...useWatch({ control: form.control }) } as ProfileFormValues;
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [serverErrors, setServerErrors] = useState<Record<string, unknown>>({});
+  const clientErrors = form.formState.errors;
+
+  useEffect(() => {
+    void api
+      .get('/app/profile', (body) => {
+        const user = asRecord(body).user;
+        if (isOpen() && isRecord(user)) form.reset(userToForm(user));
+      })
+      .finally(() => {
+        if (isOpen()) setLoading(false);
+      });
+  }, [api, form, isOpen]);
+
+  const errorOf = (name: ProfileField): string | undefined =>
+    errorText(clientErrors[name]?.message) ?? errorText(serverErrors[name]);
+
+  /** The date card's one line: the form's own text, else the server's first text (it says what is wrong). */
+  const dateError = DATE_PARTS.some((part) => clientErrors[part])
+    ? profileEditTexts.errors.birthDateRequired
+    : DATE_PARTS.map((part) => errorText(serverErrors[part])).find(Boolean);
+
+  const set = (name: ProfileField, value: string) => form.setValue(name, value, { shouldDirty: true });
+
+  const setDate = (date: JalaliDate) => DATE_PARTS.forEach((part) => set(part, date[part]));
+
+  /** A focused field loses its own errors, and no other's. */
+  const clearErrorsOf = (name: ProfileField) => {
+    form.clearErrors(name);
+    setServerErrors((last) => {
+      if (!(name in last)) return last;
+      const next = { ...last };
+      delete next[name];
+      return next;
+    });
+  };
+
+  const send = async (formValues: ProfileFormValues) => {
+    setSaving(true);
+    let ok = false;
+    const reply = await api.put('/app/profile', profileBody(formValues), () => {
+      ok = true;
+    });
+    if (!isOpen()) return;
+    const record = asRecord(reply);
+    const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
+    if (ok && typeof record.message === 'string' && record.message && !errors) {
+      toast.success(record.message);
+      // The cart's profile check reads the stored user: it must be the saved one before moving on.
+      if (isRecord(record.user)) dispatch(setUser(record.user as User));
+      const back = toInAppPath(asRecord(location.state).back);
+      if (back) navigate(back, { replace: true });
+      else navigate(-1);
+      return;
+    }
+    setSaving(false);
+    if (errors) {
+      setServerErrors(errors);
+      toast.error(profileEditTexts.fixErrors);
+    } else if (!ok) {
+      toast.error(firstErrorText(record, NETWORK_ERROR_TEXT));
+    }
+  };
+
+  const saveProfile = () => {
+    if (saving) return;
+    form.clearErrors();
+    setServerErrors({});
+    void form.handleSubmit(send)();
+  };
+
+  return { values, loading, saving, errorOf, dateError, set, setDate, clearErrorsOf, saveProfile };
+}

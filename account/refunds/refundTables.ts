@@ -1,0 +1,14 @@
+import type { Tint } from '@account/claims/TintBadge';
+import { refundStatusTexts } from './texts';
+
+/** One table for the list and the detail; a status outside it has no badge. */
+export const refundStatusBadges: Record<0 | 1 | 2 | 3, { text: string; tint: Tint }> = {
+  0: { text: refundStatusTexts.pending, tint: 'amber' },
+  1: { text: refundStatusTexts.approved, tint: 'green' },
+  2: { text: refundStatusTexts.rejected, tint: 'red' },
+  3: { text: refundStatusTexts.done, tint: 'blue' },
+};
+
+export function refundStatusBadge(status: number): { text: string; tint: Tint } | null {
+  return refundStatusBadges[status as 0 | 1 | 2 | 3] ?? null;
+}

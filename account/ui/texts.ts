@@ -1,0 +1,4 @@
+export const accountUiTexts = {
+  back: 'بازگشت',
+  loading: 'در حال بارگذاری',
+} as const;

@@ -1,0 +1,45 @@
+export const walletTexts = {
+  title: 'کیف پول',
+  balanceCaption: 'موجودی کیف پول',
+  toman: 'تومان',
+  topUp: 'افزایش موجودی',
+  gift: 'کد هدیه',
+  historyTitle: 'تاریخچه تراکنش‌ها',
+  noTransactions: 'تراکنشی ثبت نشده',
+  creditFallback: 'افزایش موجودی',
+  debitFallback: 'پرداخت با کیف پول',
+} as const;
+
+export const topUpTexts = {
+  title: 'افزایش موجودی',
+  amountCaption: 'مبلغ افزایش',
+  toman: 'تومان',
+  chooseAmount: 'انتخاب مبلغ',
+  customAmount: 'مبلغ دلخواه',
+  customPlaceholder: 'مبلغ را وارد کنید (تومان)',
+  payMethod: 'روش پرداخت',
+  noGateways: 'هیچ درگاه فعالی موجود نیست',
+  pay: 'پرداخت و افزایش موجودی',
+  paying: 'در حال انتقال...',
+  chooseGateway: 'لطفاً درگاه پرداخت را انتخاب کنید',
+  belowMinimum: 'حداقل مبلغ ۱۰,۰۰۰ تومان است',
+  requestFailed: 'خطا در ارسال درخواست',
+} as const;
+
+export const topUpResultTexts = {
+  loading: 'در حال بررسی وضعیت پرداخت',
+  paidTitle: 'افزایش موجودی با موفقیت انجام شد',
+  paidText: 'مبلغ به کیف پول شما اضافه شد',
+  failedTitle: 'پرداخت ناموفق بود',
+  failedText: 'در صورت کسر وجه، مبلغ پس از بررسی بازگردانده می‌شود',
+  unknownTitle: 'وضعیت پرداخت مشخص نیست',
+  unknownText: 'پاسخ درگاه هنوز به ما نرسیده است؛ چند لحظه بعد دوباره بررسی کنید.',
+  checkAgain: 'بررسی دوباره وضعیت',
+  trackingId: 'شناسه پیگیری',
+  amount: 'مبلغ',
+  balance: 'موجودی کیف پول',
+  toman: ' تومان',
+  viewWallet: 'مشاهده کیف پول',
+  retry: 'تلاش مجدد',
+  home: 'بازگشت به صفحه اصلی',
+} as const;

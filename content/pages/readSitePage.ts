@@ -1,0 +1,28 @@
+import { asId, asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
+import type { SitePage } from '@content/builder/types';
+
+/** A page record with every field checked; blocks stay as sent (the builder reads them). */
+export function readSitePage(raw: unknown): SitePage {
+  const record = asRecord(raw);
+  return {
+    id: asId(record.id),
+    slug: asText(record.slug).trim(),
+    title: asText(record.title),
+    type: asText(record.type),
+    content: asList(record.content),
+    description: asText(record.description),
+    thumbnail: asText(record.thumbnail),
+    page_settings: asRecord(record.page_settings),
+  };
+}
+
+/** The page under `data`; a reply without a page record gives none. */
+export function readPageReply(body: unknown): SitePage | null {
+  const data = isRecord(body) ? body.data : undefined;
+  return isRecord(data) ? readSitePage(data) : null;
+}
+
+/** The list under `data`; anything else is an empty list. */
+export function readPagesReply(body: unknown): SitePage[] {
+  return asRecords(isRecord(body) ? body.data : undefined).map(readSitePage);
+}

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRevealed } from './useRevealed';
+
+/** An observer that, like the real one, reports when it starts watching: here, always "in view". */
+class NearObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe() {
+    queueMicrotask(() =>
+      this.callback([{ isIntersecting: NearObserver.near } as IntersectionObserverEntry], this as never),
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+  static near = false;
+}
+
+function List({ length }: { length: number }) {
+  const { shown, more, revealRef } = useRevealed(length, 10);
+  return (
+    <>
+      <ul>
+        {Array.from({ length: shown }, (_, i) => (
+          <li key={i}>{i}</li>
+        ))}
+      </ul>
+      {more ? <div ref={revealRef} data-testid="reveal" /> : null}
+    </>
+  );
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', NearObserver));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('useRevealed', () => {
+  it('draws a first batch only while the end is out of view', async () => {
+    NearObserver.near = false;
+    render(<List length={35} />);
+    await act(async () => undefined);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(screen.getByTestId('reveal')).toBeInTheDocument();
+  });
+
+  it('adds batches while the end stays near the view, up to the whole list', async () => {
+    NearObserver.near = true;
+    render(<List length={35} />);
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(screen.getAllByRole('listitem')).toHaveLength(35);
+    expect(screen.queryByTestId('reveal')).toBeNull();
+  });
+});

@@ -1,0 +1,249 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { testDemo } from '../test-kit.ts';
+import { FORM_TEXTS } from './pageForms.ts';
+
+type Loose = Record<string, unknown>;
+
+/** Every block of a list, nested ones included, with whether it stands inside a members-only block. */
+function walk(
+  blocks: unknown,
+  inAuth = false,
+  out: { block: Loose; inAuth: boolean; depth: number }[] = [],
+  depth = 0,
+) {
+  for (const block of (blocks as Loose[]) ?? []) {
+    out.push({ block, inAuth, depth });
+    const settings = (block.settings ?? {}) as Loose;
+    if (block.type === 'columns')
+      for (const column of settings.columns as Loose[]) walk(column.blocks, inAuth, out, depth + 1);
+    if (block.type === 'auth') walk(settings.blocks, true, out, depth + 1);
+  }
+  return out;
+}
+
+const BLOCK_TYPES = [
+  'text',
+  'image',
+  'button',
+  'divider',
+  'spacer',
+  'slider',
+  'products',
+  'categories',
+  'columns',
+  'video',
+  'form',
+  'html',
+  'services',
+  'auth',
+  'comments',
+  'discounts',
+  'menu',
+  'pages',
+];
+const FIELD_TYPES = [
+  'text',
+  'email',
+  'tel',
+  'number',
+  'url',
+  'textarea',
+  'select',
+  'radio',
+  'checkbox',
+  'date',
+  'file',
+  'hidden',
+];
+
+describe('content pages at the demo API', () => {
+  it('lists the pages with a one-line summary and no blocks', async () => {
+    const { call } = testDemo();
+    const { status, body } = await call('GET', '/pages');
+    expect(status).toBe(200);
+    expect(body.data.map((p: Loose) => p.slug)).toEqual([
+      'about',
+      'terms',
+      'faq',
+      'contact',
+      'summer-sale',
+      'careers',
+      'club',
+    ]);
+    expect(body.data[0].description).not.toMatch(/</);
+    expect(body.data.every((p: Loose) => p.content === undefined)).toBe(true);
+  });
+
+  it('seeds builder pages that use every block type, nesting, members-only blocks, overrides, styles and each background', async () => {
+    const { call } = testDemo();
+    const pages = await Promise.all(
+      ['summer-sale', 'careers', 'club'].map((slug) => call('GET', `/pages/${slug}`)),
+    );
+    const data = pages.map((p) => p.body.data as Loose);
+    const blocks = data.flatMap((page) => walk(page.content));
+    expect(new Set(blocks.map((b) => b.block.type))).toEqual(new Set(BLOCK_TYPES));
+    expect(blocks.some((b) => b.depth > 1)).toBe(true);
+    expect(blocks.some((b) => b.inAuth && b.block.type === 'columns')).toBe(true);
+    expect(blocks.some((b) => b.block.responsive)).toBe(true);
+    const breakpoints = blocks.flatMap((b) =>
+      Object.keys(((b.block.styles as Loose)?.breakpoints as Loose) ?? {}),
+    );
+    expect(new Set(breakpoints)).toEqual(new Set(['base', 'sm', 'md', 'lg']));
+    expect(new Set(data.map((p) => (p.page_settings as Loose).background_type))).toEqual(
+      new Set(['color', 'image', 'pattern']),
+    );
+    const fieldTypes = blocks
+      .filter((b) => b.block.type === 'form')
+      .flatMap((b) => ((b.block.settings as Loose).fields as Loose[]).map((f) => f.type ?? 'text'));
+    expect(new Set(fieldTypes)).toEqual(new Set(FIELD_TYPES));
+    // A form inside columns, to show that nested forms keep their page's id.
+    expect(blocks.some((b) => b.block.type === 'form' && b.depth > 0)).toBe(true);
+  });
+
+  it('fills the records that the blocks name', async () => {
+    const { call } = testDemo();
+    const club = (await call('GET', '/pages/club')).body.data;
+    const byId = new Map(walk(club.content).map((b) => [b.block.id, b.block.settings as Loose]));
+    expect((byId.get('k1')!._slides as unknown[]).length).toBe(3);
+    expect((byId.get('k4-comments')!._comments as Loose[])[0]).toMatchObject({
+      user: expect.any(String),
+      product_slug: expect.any(String),
+    });
+    expect((byId.get('k7')!._products as unknown[]).length).toBeGreaterThan(0);
+    expect((byId.get('k8')!._products as Loose[]).map((p) => p.id)).toEqual([1, 7, 12, 19]);
+    expect((byId.get('k10')!._menu as Loose).items).toEqual(
+      expect.arrayContaining([expect.objectContaining({ children: expect.any(Array) })]),
+    );
+    expect((byId.get('k12')!._pages as Loose[]).map((p) => p.slug)).toEqual([
+      'about',
+      'summer-sale',
+      'careers',
+    ]);
+    const sale = (await call('GET', '/pages/summer-sale')).body.data;
+    const b4 = walk(sale.content).find((b) => b.block.id === 'b4')!.block.settings as Loose;
+    expect((b4._products as Loose[]).map((p) => p.id)).toEqual([19, 22, 30, 21]);
+  });
+
+  it('answers an unknown slug with 404', async () => {
+    const { call } = testDemo();
+    const { status, body } = await call('GET', '/pages/nope');
+    expect(status).toBe(404);
+    expect(body.message).toBe('صفحه یافت نشد');
+  });
+});
+
+const pdf = (name = 'cv.pdf', bytes = 10, type = 'application/pdf') =>
+  new File([new Uint8Array(bytes)], name, { type });
+
+function application(over: Record<string, string | string[] | null> = {}, files: File[] = [pdf()]) {
+  const form = new FormData();
+  const values: Record<string, string | string[] | null> = {
+    page_id: '6',
+    block_id: 'c2-form',
+    'fields[full_name]': 'سارا محمدی',
+    'fields[email]': 'sara@example.com',
+    'fields[phone]': '09121234567',
+    'fields[city]': 'tehran',
+    'fields[skills][]': ['sales', 'support'],
+    ...over,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (value === null) continue;
+    for (const one of Array.isArray(value) ? value : [value]) form.append(key, one);
+  }
+  for (const file of files) form.append('files[resume][]', file, file.name);
+  return form;
+}
+
+describe('form submissions at the demo API', () => {
+  const post = (
+    app: ReturnType<typeof testDemo>['app'],
+    body: FormData,
+    headers: Record<string, string> = {},
+  ) => app.request('/api/v1/page-form-submissions', { method: 'POST', body, headers });
+
+  it('keeps a valid submission and stores its files under the storage root with a harmless type', async () => {
+    const { app, state } = testDemo();
+    const res = await post(
+      app,
+      application({}, [pdf('../../evil name.pdf'), pdf('photo.PNG', 20, 'text/html')]),
+    );
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.success).toBe(true);
+    const kept = state.db.form_submissions.at(-1)!;
+    expect(kept).toMatchObject({
+      page_id: 6,
+      block_id: 'c2-form',
+      fields: { skills: ['sales', 'support'], city: 'tehran' },
+    });
+    const paths = kept.files as string[];
+    expect(paths).toHaveLength(2);
+    expect(paths[0]).toMatch(/^uploads\/forms\/\d+\/resume-1-evil_name\.pdf$/);
+    const served = await app.request(`/storage/${paths[1]}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(state.db.files.get(paths[0])!.type).toBe('application/pdf');
+  });
+
+  it.each<[string, Record<string, string | string[] | null>, File[], Record<string, string[]>]>([
+    [
+      'missing required values',
+      { 'fields[full_name]': null, 'fields[skills][]': null },
+      [],
+      {
+        full_name: [FORM_TEXTS.required('نام و نام خانوادگی')],
+        skills: [FORM_TEXTS.required('مهارت‌ها')],
+        resume: [FORM_TEXTS.required('رزومه')],
+      },
+    ],
+    [
+      'values of the wrong form',
+      { 'fields[email]': 'x', 'fields[phone]': '12', 'fields[age]': '12', 'fields[website]': 'ftp://x' },
+      [pdf()],
+      {
+        email: [FORM_TEXTS.email('ایمیل')],
+        phone: [FORM_TEXTS.tel('تلفن همراه')],
+        age: [FORM_TEXTS.min('سن', 18)],
+        website: [FORM_TEXTS.pattern('وب‌سایت')],
+      },
+    ],
+    [
+      'choices the field does not offer',
+      { 'fields[city]': 'paris', 'fields[skills][]': ['cooking'] },
+      [pdf()],
+      {
+        city: [FORM_TEXTS.option('شهر')],
+        skills: [FORM_TEXTS.option('مهارت‌ها')],
+      },
+    ],
+    ['a file of another type', {}, [pdf('cv.exe')], { resume: [FORM_TEXTS.fileType] }],
+    [
+      'a file over the field limit',
+      {},
+      [pdf('cv.pdf', 2048 * 1024 + 1)],
+      { resume: [FORM_TEXTS.fileTooLarge(2048)] },
+    ],
+  ])('answers %s with 422 and the errors per field', async (_label, over, files, errors) => {
+    const { app, state } = testDemo();
+    const res = await post(app, application(over, files));
+    expect(res.status).toBe(422);
+    expect((await res.json()).errors).toEqual(errors);
+    expect(state.db.form_submissions).toHaveLength(0);
+  });
+
+  it('refuses a body over the limit before reading it', async () => {
+    const { app } = testDemo();
+    const res = await post(app, application({}, [pdf('big.pdf', 26 * 1024 * 1024)]));
+    expect(res.status).toBe(413);
+  });
+
+  it('finds a form whose page id was lost, and refuses a block it does not know', async () => {
+    const { app } = testDemo();
+    expect((await post(app, application({ page_id: '0' }))).status).toBe(200);
+    const unknown = await post(app, application({ block_id: 'nope' }));
+    expect(unknown.status).toBe(422);
+    expect((await post(app, application({ page_id: '5' }))).status).toBe(422);
+  });
+});
