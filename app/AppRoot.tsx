@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { useTheme } from '@core/store/useTheme';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { homeRoute } from './routeTable';
+import { prefetchHome, startsAtHome } from './homePrefetch';
+import { dropPrefetched } from '@core/api/startupPrefetch';
 import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from '@core/shell/startup/startup';
 import { useSiteHeadMeta } from '@core/shell/startup/useSiteHeadMeta';
 import { whenIdle } from '@core/shell/startup/whenIdle';
@@ -30,6 +32,7 @@ export function AppRoot() {
   const [routerReady, setRouterReady] = useState(false);
   const [routerShown, setRouterShown] = useState(false);
   const showRouter = useCallback(() => setRouterShown(true), []);
+  const [atHome] = useState(startsAtHome);
 
   useEffect(() => {
     void setBrandStatusBar();
@@ -43,6 +46,7 @@ export function AppRoot() {
     return () => {
       cancelWarm();
       stopWatching();
+      dropPrefetched();
     };
   }, [dispatch]);
 
@@ -56,7 +60,9 @@ export function AppRoot() {
   useEffect(() => {
     if (!splashDone || !authChecked) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void loadSettingsAndCart(dispatch, isOpen).then(() => {
+    // A start at "/" asks for the home record as soon as the settings request is on its way, so the
+    // first screen's data arrives during the splash; the order the API sees stays version, settings.
+    void loadSettingsAndCart(dispatch, isOpen, atHome ? prefetchHome : undefined).then(() => {
       if (!isOpen()) return;
       timer = setTimeout(() => {
         // The moment the router replaces the splash; the bench measures the first screen from here.
@@ -66,7 +72,7 @@ export function AppRoot() {
       }, ROUTER_DELAY_MS);
     });
     return () => clearTimeout(timer);
-  }, [splashDone, authChecked, dispatch, isOpen]);
+  }, [splashDone, authChecked, dispatch, isOpen, atHome]);
 
   // One splash for the whole start: after its fade it stays in place, invisible, until the router has
   // drawn; the router's own loading shows nothing, so no second splash can flash up.

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
+import { takePrefetched } from '@core/api/startupPrefetch';
 import { HomeBannerGrid } from './HomeBannerGrid';
 import { HomeBrandsRow } from './HomeBrandsRow';
 import { HomeCategoryRow } from './HomeCategoryRow';
@@ -8,6 +9,7 @@ import { HomeMainSlider, preloadMainSlider } from './HomeMainSlider';
 import { HomeOfferStrip } from './HomeOfferStrip';
 import { HomeProductCarousel } from './HomeProductCarousel';
 import { readHome, type HomeRecord } from './homeRecord';
+import { HOME_PATH } from './homeSlides';
 import { HomeServicesGrid } from './HomeServicesGrid';
 import { HomeSkeleton } from './HomeSkeleton';
 import { PullToRefresh } from './PullToRefresh';
@@ -59,7 +61,9 @@ export function HomePage() {
 
   const load = useCallback(async () => {
     const isCurrent = begin();
-    const body = await api.get('/home');
+    // The first opening after a start at "/" takes the reply the start-up asked for during the
+    // splash; a refresh, a later opening or a failed early request asks again.
+    const body = (await takePrefetched(HOME_PATH)) ?? (await api.get(HOME_PATH));
     if (!isCurrent()) return;
     // A failed reload keeps what is on screen. The sections render as a transition, so a slow phone
     // keeps answering input while they are drawn.

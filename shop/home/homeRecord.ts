@@ -1,12 +1,8 @@
 import { asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
+import { keyOf, readSlides, type Slide } from './homeSlides';
 
-export interface Slide {
-  key: string;
-  path: string;
-  url: unknown;
-  caption: string;
-}
+export type { Slide };
 
 export interface Banner {
   key: string;
@@ -69,8 +65,6 @@ export interface HomeRecord {
   brands: HomeBrand[];
 }
 
-const keyOf = (record: Record<string, unknown>, i: number) => asText(record.id) || `at:${i}`;
-
 function readBanner(record: Record<string, unknown>, i: number): Banner | null {
   const path = asText(record.path).trim();
   return path ? { key: `${keyOf(record, i)}:${i}`, path, url: record.url } : null;
@@ -112,14 +106,7 @@ export function readHome(body: unknown): HomeRecord {
   const home = asRecord(body);
   const { first, last } = homeBannerSplit(home.banners);
   return {
-    slides: asRecords(asRecord(home.main_slider).slides)
-      .map((s, i) => ({
-        key: `${keyOf(s, i)}:${i}`,
-        path: asText(s.path).trim(),
-        url: s.url,
-        caption: asText(s.caption),
-      }))
-      .filter((s) => s.path),
+    slides: readSlides(home.main_slider),
     offers: asRecords(home.amazing_sliders).map((o, i) => ({
       key: `${keyOf(o, i)}:${i}`,
       typeId: asText(o.type_id),
