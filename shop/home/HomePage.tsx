@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { takePrefetched } from '@core/api/startupPrefetch';
@@ -14,40 +14,74 @@ import { HomeServicesGrid } from './HomeServicesGrid';
 import { HomeSkeleton } from './HomeSkeleton';
 import { PullToRefresh } from './PullToRefresh';
 import { homeTexts } from './texts';
+import { useStagedCount } from './useStagedCount';
 import '@shop/offers/safelist.css';
 
-function HomeSections({ home }: { home: HomeRecord }) {
-  return (
-    <>
-      <HomeMainSlider slides={home.slides} />
-      {home.offers.map((offer) => (
-        <HomeOfferStrip key={offer.key} offer={offer} />
-      ))}
-      <HomeProductCarousel title={homeTexts.newProducts} products={home.newProducts} linkTo="/search" />
-      <HomeCategoryRow categories={home.categories} />
-      <HomeServicesGrid
-        services={home.services}
-        title={home.servicesTitle}
-        subtitle={home.servicesSubtitle}
-      />
-      {home.dynamicSliders.map((slider) => (
+/** The sections in their fixed order; each draws nothing when its list is empty. */
+function homeSections(home: HomeRecord): { key: string; node: ReactNode }[] {
+  return [
+    { key: 'slider', node: <HomeMainSlider slides={home.slides} /> },
+    ...home.offers.map((offer) => ({ key: `offer:${offer.key}`, node: <HomeOfferStrip offer={offer} /> })),
+    {
+      key: 'new',
+      node: (
+        <HomeProductCarousel title={homeTexts.newProducts} products={home.newProducts} linkTo="/search" />
+      ),
+    },
+    { key: 'categories', node: <HomeCategoryRow categories={home.categories} /> },
+    {
+      key: 'services',
+      node: (
+        <HomeServicesGrid
+          services={home.services}
+          title={home.servicesTitle}
+          subtitle={home.servicesSubtitle}
+        />
+      ),
+    },
+    ...home.dynamicSliders.map((slider) => ({
+      key: `dynamic:${slider.key}`,
+      node: (
         <HomeProductCarousel
-          key={slider.key}
           title={slider.title}
           products={slider.products}
           linkTo={`/search?${new URLSearchParams({ category: slider.categorySlug }).toString()}`}
         />
+      ),
+    })),
+    { key: 'banners-first', node: <HomeBannerGrid banners={home.bannersFirst} /> },
+    {
+      key: 'top',
+      node: <HomeProductCarousel title={homeTexts.topSelling} products={home.topSelling} linkTo="/search" />,
+    },
+    { key: 'banners-last', node: <HomeBannerGrid banners={home.bannersLast} /> },
+    {
+      key: 'discounts',
+      node: (
+        <HomeProductCarousel
+          title={homeTexts.discountProducts}
+          products={home.discountProducts}
+          linkTo="/search"
+        />
+      ),
+    },
+    { key: 'brands', node: <HomeBrandsRow brands={home.brands} /> },
+    { key: 'end', node: <div className="h-6" /> },
+  ];
+}
+
+/**
+ * The main slider is drawn and painted first; the sections under it follow one per frame, so the
+ * largest picture shows without waiting for the whole page to be laid out.
+ */
+function HomeSections({ home }: { home: HomeRecord }) {
+  const sections = homeSections(home);
+  const shown = useStagedCount(sections.length);
+  return (
+    <>
+      {sections.slice(0, shown).map(({ key, node }) => (
+        <Fragment key={key}>{node}</Fragment>
       ))}
-      <HomeBannerGrid banners={home.bannersFirst} />
-      <HomeProductCarousel title={homeTexts.topSelling} products={home.topSelling} linkTo="/search" />
-      <HomeBannerGrid banners={home.bannersLast} />
-      <HomeProductCarousel
-        title={homeTexts.discountProducts}
-        products={home.discountProducts}
-        linkTo="/search"
-      />
-      <HomeBrandsRow brands={home.brands} />
-      <div className="h-6" />
     </>
   );
 }
