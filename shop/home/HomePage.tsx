@@ -8,6 +8,7 @@ import { HomeCategoryRow } from './HomeCategoryRow';
 import { HomeMainSlider, preloadMainSlider } from './HomeMainSlider';
 import { HomeOfferStrip } from './HomeOfferStrip';
 import { HomeProductCarousel } from './HomeProductCarousel';
+import type { CardProduct } from '@shop/cards/productSummary';
 import { readHome, type HomeRecord } from './homeRecord';
 import { HOME_PATH } from './homeSlides';
 import { HomeServicesGrid } from './HomeServicesGrid';
@@ -17,71 +18,76 @@ import { homeTexts } from './texts';
 import { useStagedCount } from './useStagedCount';
 import '@shop/offers/safelist.css';
 
-/** The sections in their fixed order; each draws nothing when its list is empty. */
-function homeSections(home: HomeRecord): { key: string; node: ReactNode }[] {
+interface HomePart {
+  key: string;
+  node: ReactNode;
+  /** About how tall it stands on a phone, held for it until it is first laid out. */
+  estimatePx: number;
+}
+
+/** The sections in their fixed order, leaving out every one whose list is empty. */
+function homeParts(home: HomeRecord): HomePart[] {
+  const part = (key: string, items: unknown[], estimatePx: number, node: ReactNode) =>
+    items.length > 0 ? [{ key, node, estimatePx }] : [];
+  const carousel = (key: string, title: string, products: CardProduct[], linkTo: string) =>
+    part(key, products, 330, <HomeProductCarousel title={title} products={products} linkTo={linkTo} />);
   return [
-    { key: 'slider', node: <HomeMainSlider slides={home.slides} /> },
-    ...home.offers.map((offer) => ({ key: `offer:${offer.key}`, node: <HomeOfferStrip offer={offer} /> })),
-    {
-      key: 'new',
-      node: (
-        <HomeProductCarousel title={homeTexts.newProducts} products={home.newProducts} linkTo="/search" />
+    ...part('slider', home.slides, 180, <HomeMainSlider slides={home.slides} />),
+    ...home.offers.flatMap((offer) =>
+      part(`offer:${offer.key}`, offer.products, 380, <HomeOfferStrip offer={offer} />),
+    ),
+    ...carousel('new', homeTexts.newProducts, home.newProducts, '/search'),
+    ...part('categories', home.categories, 130, <HomeCategoryRow categories={home.categories} />),
+    ...part(
+      'services',
+      home.services,
+      260,
+      <HomeServicesGrid
+        services={home.services}
+        title={home.servicesTitle}
+        subtitle={home.servicesSubtitle}
+      />,
+    ),
+    ...home.dynamicSliders.flatMap((slider) =>
+      carousel(
+        `dynamic:${slider.key}`,
+        slider.title,
+        slider.products,
+        `/search?${new URLSearchParams({ category: slider.categorySlug }).toString()}`,
       ),
-    },
-    { key: 'categories', node: <HomeCategoryRow categories={home.categories} /> },
-    {
-      key: 'services',
-      node: (
-        <HomeServicesGrid
-          services={home.services}
-          title={home.servicesTitle}
-          subtitle={home.servicesSubtitle}
-        />
-      ),
-    },
-    ...home.dynamicSliders.map((slider) => ({
-      key: `dynamic:${slider.key}`,
-      node: (
-        <HomeProductCarousel
-          title={slider.title}
-          products={slider.products}
-          linkTo={`/search?${new URLSearchParams({ category: slider.categorySlug }).toString()}`}
-        />
-      ),
-    })),
-    { key: 'banners-first', node: <HomeBannerGrid banners={home.bannersFirst} /> },
-    {
-      key: 'top',
-      node: <HomeProductCarousel title={homeTexts.topSelling} products={home.topSelling} linkTo="/search" />,
-    },
-    { key: 'banners-last', node: <HomeBannerGrid banners={home.bannersLast} /> },
-    {
-      key: 'discounts',
-      node: (
-        <HomeProductCarousel
-          title={homeTexts.discountProducts}
-          products={home.discountProducts}
-          linkTo="/search"
-        />
-      ),
-    },
-    { key: 'brands', node: <HomeBrandsRow brands={home.brands} /> },
-    { key: 'end', node: <div className="h-6" /> },
+    ),
+    ...part('banners-first', home.bannersFirst, 200, <HomeBannerGrid banners={home.bannersFirst} />),
+    ...carousel('top', homeTexts.topSelling, home.topSelling, '/search'),
+    ...part('banners-last', home.bannersLast, 200, <HomeBannerGrid banners={home.bannersLast} />),
+    ...carousel('discounts', homeTexts.discountProducts, home.discountProducts, '/search'),
+    ...part('brands', home.brands, 140, <HomeBrandsRow brands={home.brands} />),
   ];
 }
 
 /**
- * The main slider is drawn and painted first; the sections under it follow one per frame, so the
- * largest picture shows without waiting for the whole page to be laid out.
+ * The first section (the main slider) is drawn and painted first; the sections under it follow one
+ * per frame, each laid out and painted only once it nears the view, so the largest picture shows
+ * without waiting for the whole page. Sections are only added below what is drawn: nothing moves.
  */
 function HomeSections({ home }: { home: HomeRecord }) {
-  const sections = homeSections(home);
-  const shown = useStagedCount(sections.length);
+  const parts = homeParts(home);
+  const shown = useStagedCount(parts.length);
   return (
     <>
-      {sections.slice(0, shown).map(({ key, node }) => (
-        <Fragment key={key}>{node}</Fragment>
-      ))}
+      {parts.slice(0, shown).map(({ key, node, estimatePx }, i) =>
+        i === 0 ? (
+          <Fragment key={key}>{node}</Fragment>
+        ) : (
+          <div
+            key={key}
+            className="[content-visibility:auto]"
+            style={{ containIntrinsicSize: `auto ${estimatePx}px` }}
+          >
+            {node}
+          </div>
+        ),
+      )}
+      <div className="h-6" />
     </>
   );
 }
