@@ -76,13 +76,8 @@ function useVisibleRows(
       };
       setWanted((r) => (sameRange(r, next) ? r : next));
       if (first.current) {
-        // The first frame holds only the rows in the view; the rows kept around it follow a row per
-        // frame, so a new list never builds them all in the task that brought it.
         first.current = false;
-        setShown({
-          start: Math.max(0, Math.floor(top / rowHeight)),
-          end: Math.min(rowCount, Math.ceil((top + window.innerHeight) / rowHeight)),
-        });
+        setShown(next);
       }
     };
     const schedule = () => {
