@@ -4,28 +4,11 @@
  * that carry script.
  */
 import type { Page } from '@playwright/test';
-import type { DemoControl } from '../demo-api/client';
 import { returnReasonTexts, returnTexts } from '../account/returns/texts';
 import { refundTexts } from '../account/refunds/texts';
 import { RETURN_TEXTS } from '../demo-api/routes/returns';
 import { REFUND_TEXTS } from '../demo-api/routes/refunds';
-import { test, expect, openApp } from './fixtures';
-
-const SARA = '09120000001';
-
-/** Sara, signed in through the API before the app starts. */
-async function asSara(page: Page, api: DemoControl) {
-  const { token, user } = await api.login(SARA);
-  await page.addInitScript(
-    ({ auth }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('auth', JSON.stringify(auth));
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    { auth: { token, user, isLoggedIn: true } },
-  );
-}
+import { test, expect, openApp, signIn } from './fixtures';
 
 /** Small real pictures, drawn by the browser itself: one per colour, as PNG or JPEG. */
 async function drawPhotos(
@@ -62,7 +45,7 @@ test.describe('returns', () => {
     api,
     pageErrors,
   }) => {
-    await asSara(page, api);
+    await signIn(page, api);
     await openApp(page, '/returns/create');
     await expect(page.getByRole('heading', { name: returnTexts.createTitle })).toBeVisible();
 
@@ -148,7 +131,7 @@ test.describe('returns', () => {
   });
 
   test('photos dropped on the drop area join the row', async ({ page, api, pageErrors }) => {
-    await asSara(page, api);
+    await signIn(page, api);
     await openApp(page, '/returns/create');
     const [photo] = await drawPhotos(page, [{ name: 'dropped.png', type: 'image/png', hue: 200 }]);
     const dataTransfer = await page.evaluateHandle(
@@ -194,7 +177,7 @@ test.describe('refunds', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" onload="window.__bankIcon=1">' +
         '<script>window.__bankIcon=2</script><rect width="24" height="24" fill="#0b4ea2"/></svg>',
     );
-    await asSara(page, api);
+    await signIn(page, api);
     await openApp(page, '/refunds/create');
     await page.getByLabel(refundTexts.orderLabel).selectOption('101');
 
@@ -242,7 +225,7 @@ test.describe('refunds', () => {
     page,
     api,
   }) => {
-    await asSara(page, api);
+    await signIn(page, api);
     await openApp(page, '/refunds/create');
     await api.fault({ method: 'POST', path: '/refund/detect-bank', delayMs: 1_500, times: 1 });
     const slow = page.waitForResponse(

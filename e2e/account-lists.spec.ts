@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { DemoControl } from '../demo-api/client';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signIn } from './fixtures';
 import { addressBookTexts } from '../account/addresses/texts';
 import { alertListTexts } from '../account/alerts/texts';
 import { productAlertTypes } from '../account/alerts/productAlertTypes';
@@ -15,21 +15,9 @@ import { addressListTexts } from '../shop/addresses/addressListTexts';
 import { addressTexts } from '../shop/addresses/addressTexts';
 import { alertTexts } from '../shop/product/alertTexts';
 
-const SARA = '09120000001';
-
 /** Signs Sara in before the app starts; gives a caller of the API with her token. */
 async function asSara(page: Page, api: DemoControl, baseURL: string) {
-  const { token, user } = await api.login(SARA);
-  await page.addInitScript(
-    ({ auth }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('auth', JSON.stringify(auth));
-      // A device that has seen the server's auth version stays signed in at start-up.
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    { auth: { token, user, isLoggedIn: true } },
-  );
+  const token = await signIn(page, api);
   return async (method: string, path: string, data?: unknown) => {
     const response = await page.request.fetch(`${baseURL}/api/v1${path}`, {
       method,

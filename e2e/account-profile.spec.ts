@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DemoControl } from '../demo-api/client';
 import { datePickerTexts } from '../account/date-picker/texts';
 import { dashboardTexts } from '../account/dashboard/texts';
 import { deviceTexts } from '../account/devices/texts';
@@ -10,9 +9,8 @@ import {
   profileEditTexts,
   themeTexts,
 } from '../account/profile/texts';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, SARA, signIn } from './fixtures';
 
-const SARA = '09120000001';
 const SARA_PASSWORD = '12345678';
 /** Ali: no birth date, so the picker opens without a start value. */
 const ALI = '09120000002';
@@ -26,21 +24,6 @@ const CHARGER = {
   variant_ids: [],
 };
 const ROW = 44;
-
-/** Signs a customer in before the app starts, once per test (a reload after a logout stays logged out). */
-async function signIn(page: Page, api: DemoControl, mobile: string) {
-  const { token, user } = await api.login(mobile);
-  await page.context().addInitScript(
-    ({ auth }) => {
-      if (sessionStorage.getItem('profile-seeded')) return;
-      sessionStorage.setItem('profile-seeded', '1');
-      localStorage.setItem('auth', JSON.stringify(auth));
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    { auth: { token, user, isLoggedIn: true } },
-  );
-  return token;
-}
 
 const toast = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text }).first();

@@ -57,3 +57,25 @@ export async function openApp(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** The demo's customer with a full history. */
+export const SARA = '09120000001';
+
+/**
+ * Signs a customer in through the control route and hands the login to the app before it starts,
+ * once per test (a reload after a logout stays logged out). Gives the token, for the test's own calls.
+ */
+export async function signIn(page: Page, api: Control, mobile = SARA): Promise<string> {
+  const { token, user } = await api.login(mobile);
+  await page.context().addInitScript(
+    ({ auth }) => {
+      if (sessionStorage.getItem('e2e-signed-in')) return;
+      sessionStorage.setItem('e2e-signed-in', '1');
+      localStorage.setItem('auth', JSON.stringify(auth));
+      // A device that has seen the server's auth version stays signed in at start-up.
+      localStorage.setItem('zelko-auth-version', '1');
+    },
+    { auth: { token, user, isLoggedIn: true } },
+  );
+  return token;
+}

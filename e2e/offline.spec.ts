@@ -7,7 +7,7 @@ import { startDemoServer, type RunningDemo } from '../demo-api/server';
 import { shellTexts } from '../core/shell/texts';
 import { uiTexts } from '../core/ui/texts';
 import { homeTexts } from '../shop/home/texts';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signIn } from './fixtures';
 
 /** Waits until the offline worker has installed and controls the page. */
 async function workerInControl(page: Page) {
@@ -142,14 +142,7 @@ test('offline, an account screen, whose code and data need the network, shows th
   api,
   pageErrors,
 }) => {
-  const { token, user } = await api.login('09120000001');
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('auth', JSON.stringify({ token: t, user: u, isLoggedIn: true }));
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    [token, user] as const,
-  );
+  await signIn(page, api);
   await openApp(page, '/');
   await workerInControl(page);
 

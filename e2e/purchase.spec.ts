@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { DemoControl } from '../demo-api/client';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, SARA, signIn } from './fixtures';
 
 /** Reza: a complete profile, a password, no saved address and an empty wallet. */
 const REZA = '09120000003';
 /** Sara: a complete profile, two saved addresses (Tehran is the default) and 2,500,000 toman in her wallet. */
-const SARA = '09120000001';
 const CHARGER_SLUG = 'anker-charger-20w';
 /** The white charger, 1,190,000 toman after its running discount. */
 const CHARGER_LINE = {
@@ -44,22 +43,12 @@ async function logInOnScreens(page: Page, api: DemoControl, mobile: string) {
 
 /** A signed-in customer with one charger in the cart, set up through the API before the app starts. */
 async function customerWithCharger(page: Page, api: DemoControl, baseURL: string, mobile: string) {
-  const { token, user } = await api.login(mobile);
+  const token = await signIn(page, api, mobile);
   const added = await page.request.post(`${baseURL}/api/v1/cart`, {
     headers: { Authorization: `Bearer ${token}` },
     data: CHARGER_LINE,
   });
   expect(added.ok()).toBe(true);
-  await page.addInitScript(
-    ({ auth }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('auth', JSON.stringify(auth));
-      // A device that has seen the server's auth version stays signed in at start-up.
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    { auth: { token, user, isLoggedIn: true } },
-  );
 }
 
 /** From the cart through the shipping screen (default address selected) to checkout. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, signIn } from './fixtures';
 import { layoutTexts } from '../core/shell/layout/texts';
 import { homeTexts } from '../shop/home/texts';
 
@@ -158,16 +158,7 @@ test.describe('touch', () => {
 });
 
 test('a payment return fragment is stored and opens its result screen once', async ({ page, api }) => {
-  const { token, user } = await api.login('09120000001');
-  await page.addInitScript(
-    ([t, u]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('auth', JSON.stringify({ token: t, user: u, isLoggedIn: true }));
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    [token, user] as const,
-  );
+  await signIn(page, api);
   await openApp(page, '/#/wallet-topup-result/T42?status=paid');
   await expect(page).toHaveURL(/\/wallet\/topup\/result\/T42\?status=paid$/);
   expect(
@@ -183,14 +174,7 @@ test('a payment return fragment is stored and opens its result screen once', asy
 });
 
 test('a payment return to a path no route names still opens its result screen', async ({ page, api }) => {
-  const { token, user } = await api.login('09120000001');
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('auth', JSON.stringify({ token: t, user: u, isLoggedIn: true }));
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    [token, user] as const,
-  );
+  await signIn(page, api);
   await openApp(page, '/payment/callback#/order-result/T7');
   await expect(page).toHaveURL(/\/order-result\/T7$/);
   expect(await page.evaluate(() => localStorage.getItem('zelko-last-tracking-id'))).toBe('T7');

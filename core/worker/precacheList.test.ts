@@ -31,19 +31,22 @@ const chunkMap = {
     isDynamicEntry: true,
     facade: 'account/date-picker/JalaliDatePickerSheet.tsx',
   },
-  'assets/ServiceRequestPage-r.js': {
-    modules: ['content/service-request/ServiceRequestPage.tsx'],
+  'assets/SearchPage-r.js': {
+    modules: ['shop/catalog/search/SearchPage.tsx'],
     isDynamicEntry: true,
-    facade: 'content/service-request/ServiceRequestPage.tsx',
+    facade: 'shop/catalog/search/SearchPage.tsx',
     dynamicImports: ['assets/JalaliDatePickerSheet-p.js'],
   },
   'assets/webPush-e.js': {
     modules: ['core/push/webPush.ts', 'node_modules/@firebase/messaging/dist/esm/index.esm.js'],
   },
   'assets/index-d.js': { modules: ['app/main.tsx'], isEntry: true },
-  // a builder page's own parts: the block list loads after the page record, its styles with it
+  // a content page and a builder page's own parts: the page record and what it loads need the
+  // network; the block list's styles go with it
   'assets/ContentPage-f.js': {
     modules: ['content/pages/ContentPage.tsx'],
+    isDynamicEntry: true,
+    facade: 'content/pages/ContentPage.tsx',
     imports: ['assets/icons-h.js'],
     dynamicImports: ['assets/BuilderBlockList-g.js'],
   },
@@ -76,8 +79,8 @@ const chunkMap = {
   },
   // imported by a screen as well: it stays, though only builder modules are in it
   'assets/icons-h.js': { modules: ['content/builder/catalog/catalogIcons.tsx'], isDynamicEntry: true },
-  'assets/PagesListPage-j.js': {
-    modules: ['content/pages/PagesListPage.tsx'],
+  'assets/CategoriesPage-j.js': {
+    modules: ['shop/catalog/categories/CategoriesPage.tsx'],
     isDynamicEntry: true,
     imports: ['assets/icons-h.js'],
     css: ['assets/shared-i.css'],
@@ -105,18 +108,17 @@ describe('precache list', () => {
       files.map((url) => ({ url, size: 1 })),
     ).manifest.map((e) => e.url);
 
-  it('leaves out the chunks that hold only online-only libraries, the builder page parts with their own styles, and the account screens', () => {
+  it('leaves out the chunks that hold only online-only libraries, the screens that need the network for all they show, and the builder parts with their own styles', () => {
     expect(kept(true)).toEqual([
       'assets/CartPage-c.js',
       'assets/JalaliDatePickerSheet-p.js',
-      'assets/ServiceRequestPage-r.js',
+      'assets/SearchPage-r.js',
       'assets/webPush-e.js',
       'assets/index-d.js',
-      'assets/ContentPage-f.js',
       'assets/schemas-m.js',
       'assets/AddressEditorBody-n.js',
       'assets/icons-h.js',
-      'assets/PagesListPage-j.js',
+      'assets/CategoriesPage-j.js',
       'assets/shared-i.css',
       'index.html',
       'firebase-messaging-sw.js',
@@ -127,13 +129,12 @@ describe('precache list', () => {
     expect(kept(false)).toEqual([
       'assets/CartPage-c.js',
       'assets/JalaliDatePickerSheet-p.js',
-      'assets/ServiceRequestPage-r.js',
+      'assets/SearchPage-r.js',
       'assets/index-d.js',
-      'assets/ContentPage-f.js',
       'assets/schemas-m.js',
       'assets/AddressEditorBody-n.js',
       'assets/icons-h.js',
-      'assets/PagesListPage-j.js',
+      'assets/CategoriesPage-j.js',
       'assets/shared-i.css',
       'index.html',
     ]);

@@ -33,16 +33,17 @@ export const onlineOnlyModules: RegExp[] = [
 ];
 
 /**
- * What needs the network to be of any use, so that no offline visit could use it: the parts that a
- * builder page loads by itself (asked for only after a page record arrived, and page records are never
- * kept), the signed-in customer's account screens (every reply they show is an API read the worker
- * never keeps; offline they show the offline view) and the assistant's chat. Matched on the module a
- * lazily loaded chunk stands for (or, without that, on all of its modules); what only such chunks
- * load goes with them, and a chunk that anything else loads stays.
+ * What needs the network to be of any use, so that no offline visit could use it: the signed-in
+ * customer's account screens, the content pages and the service request (every reply they show is
+ * an API read the worker never keeps, so offline they show the offline view either way), the parts
+ * a builder page loads by itself (asked for only after a page record arrived) and the assistant's
+ * chat. Matched on the module a lazily loaded chunk stands for (or, without that, on all of its
+ * modules); what only such chunks load goes with them, and a chunk that anything else loads stays.
  */
 export const onlineOnlyParts: RegExp[] = [
   /^content\/builder\//,
   /^account\/[\w-]+\/\w+Page\.tsx$/,
+  /^content\/(pages|service-request)\/\w+Page\.tsx$/,
   /^content\/assistant\/ChatbotWidget\.tsx$/,
 ];
 
@@ -64,9 +65,8 @@ interface ChunkEntry {
 
 /**
  * Drops from the precache list what can never run from it: chunks that hold online-only libraries
- * alone, the online-only parts (builder page parts, account screens, the chat) with the styles only
- * they bring and, when the build has no push settings, the push library's chunks and the push worker.
- * Reads the chunk map of the build.
+ * alone, the online-only parts above with the styles only they bring and, when the build has no push
+ * settings, the push library's chunks and the push worker. Reads the chunk map of the build.
  */
 export function leaveOutUnusable(build: () => { outDir: string; pushConfigured: boolean }) {
   return <T extends { url: string }>(entries: T[]) => {

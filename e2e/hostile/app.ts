@@ -5,11 +5,12 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoControl } from '../../demo-api/client';
+import { SARA, signIn } from '../fixtures';
 import { homeTexts } from '../../shop/home/texts';
 import { categoryTexts } from '../../shop/catalog/categories/texts';
 
 /** Sara: complete profile, two saved addresses (Tehran the default), 2,500,000 toman in the wallet. */
-export const SARA = '09120000001';
+export { SARA };
 /** The white charger, a line every purchase screen can work with. */
 export const CHARGER_LINE = {
   product_id: 7,
@@ -62,7 +63,7 @@ export async function signInBeforeStart(
   mobile = SARA,
   lines: Record<string, unknown>[] = [CHARGER_LINE],
 ): Promise<{ token: string }> {
-  const { token, user } = await api.login(mobile);
+  const token = await signIn(page, api, mobile);
   for (const line of lines) {
     const added = await page.request.post(`${baseURL}/api/v1/cart`, {
       headers: { Authorization: `Bearer ${token}` },
@@ -70,16 +71,6 @@ export async function signInBeforeStart(
     });
     expect(added.ok()).toBe(true);
   }
-  await page.context().addInitScript(
-    ({ auth }) => {
-      if (sessionStorage.getItem('hostile-seeded')) return;
-      sessionStorage.setItem('hostile-seeded', '1');
-      localStorage.setItem('auth', JSON.stringify(auth));
-      // A device that has seen the server's auth version stays signed in at start-up.
-      localStorage.setItem('zelko-auth-version', '1');
-    },
-    { auth: { token, user, isLoggedIn: true } },
-  );
   return { token };
 }
 
