@@ -178,9 +178,7 @@ describe('the home record during the splash', () => {
     // The reply came while the splash still shows; the home screen takes it when it opens.
     expect(screen.getByText('فروشگاه آنلاین')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(500));
-    expect((await screen.findAllByRole('img', { name: slide.caption }, SCREEN_WAIT)).length).toBeGreaterThan(
-      0,
-    );
+    expect((await screen.findAllByAltText(slide.caption, {}, SCREEN_WAIT)).length).toBeGreaterThan(0);
     expect(seen.filter((path) => path === '/home')).toHaveLength(1);
     expect(seen).toContain('/cart');
   });

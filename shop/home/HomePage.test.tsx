@@ -92,8 +92,11 @@ function serveHome(...bodies: (object | number)[]) {
 
 const sectionTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
-/** The sections follow the slider one per frame; the brands row is the last of them. */
-const allDrawn = () => screen.findByRole('heading', { name: homeTexts.brands });
+/**
+ * The sections follow the slider one per frame; the brands row is the last of them. Looked for by
+ * its text: a role query over the whole page after every added section would be slow.
+ */
+const allDrawn = () => screen.findByText(homeTexts.brands);
 
 describe('HomePage', () => {
   it('shows the sections in their fixed order, skipping unknown and wrong-typed ones', async () => {

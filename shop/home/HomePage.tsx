@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { takePrefetched } from '@core/api/startupPrefetch';
@@ -70,7 +70,8 @@ function homeParts(home: HomeRecord): HomePart[] {
  * without waiting for the whole page. Sections are only added below what is drawn: nothing moves.
  */
 function HomeSections({ home }: { home: HomeRecord }) {
-  const parts = homeParts(home);
+  // Built once per record: each added section leaves the ones drawn before it untouched.
+  const parts = useMemo(() => homeParts(home), [home]);
   const shown = useStagedCount(parts.length);
   return (
     <>
