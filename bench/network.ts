@@ -8,15 +8,19 @@ interface Seen {
   url: string;
 }
 
-const TEXT_TYPE = /^text\/|javascript|json|xml|svg/;
+/** Pages, scripts, styles and JSON; pictures (SVG too) are counted apart. */
+const isTextType = (type: string) => !type.startsWith('image/') && /^text\/|javascript|json/.test(type);
+/** Replies this small go uncompressed from most servers (the gain is below the cost). */
+const SMALL_REPLY_BYTES = 1024;
 
 /**
  * Follows one page's requests through the DevTools protocol (the page's session has the network
  * domain on for the throttling): when each was in flight, the bytes that crossed the wire, and
- * whether the text replies came compressed.
+ * whether the text replies above a kilobyte came compressed.
  */
 export class NetworkWatch {
   private requests = new Map<string, Seen>();
+  private texts = new Map<string, boolean>();
   /** Wall-clock minus protocol clock, in ms, from the first request. */
   private offset = NaN;
   bytes = 0;
@@ -36,19 +40,20 @@ export class NetworkWatch {
       });
     });
     cdp.on('Network.responseReceived', (event) => {
-      const type = event.response.mimeType ?? '';
-      if (!TEXT_TYPE.test(type)) return;
-      this.textReplies += 1;
-      const headers = Object.fromEntries(
-        Object.entries(event.response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]),
-      );
-      if (headers['content-encoding'] && headers['content-encoding'] !== 'identity')
-        this.compressedTextReplies += 1;
+      if (!isTextType(event.response.mimeType ?? '')) return;
+      const encoding = Object.entries(event.response.headers ?? {}).find(
+        ([name]) => name.toLowerCase() === 'content-encoding',
+      )?.[1];
+      this.texts.set(event.requestId, Boolean(encoding) && encoding !== 'identity');
     });
     cdp.on('Network.loadingFinished', (event) => {
       const seen = this.requests.get(event.requestId);
       if (seen) seen.end = event.timestamp;
       this.bytes += event.encodedDataLength;
+      const compressed = this.texts.get(event.requestId);
+      if (compressed === undefined || (!compressed && event.encodedDataLength < SMALL_REPLY_BYTES)) return;
+      this.textReplies += 1;
+      if (compressed) this.compressedTextReplies += 1;
     });
     cdp.on('Network.loadingFailed', (event) => {
       const seen = this.requests.get(event.requestId);

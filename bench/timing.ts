@@ -257,7 +257,7 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
     ),
     sampled(
       {
-        name: `home first visit over the wire (${Math.round(compressed * 100)} % of text replies compressed; the floor app ${median(of(floorSamples, (s) => s.kib)).toFixed(0)} KiB)`,
+        name: `home first visit over the wire (${Math.round(compressed * 100)} % of pages, scripts, styles and JSON over 1 KiB compressed; the floor app ${median(of(floorSamples, (s) => s.kib)).toFixed(0)} KiB)`,
         unit: 'KiB',
         limit: 0,
         reported: true,
