@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkMap } from './scripts/chunkMap.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { pushWorkerBuild } from './core/push/pushWorkerPlugin.ts';
 import { MANIFEST_FILE, webManifest } from './core/worker/manifest.ts';
 import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
     react(),
     tailwindcss(),
     chunkMap(),
+    compileHints(),
     pushWorker,
     // The offline worker (core/worker/sw.ts → /sw.js) and the manifest; core/worker/register.ts registers it.
     VitePWA({
@@ -79,6 +81,7 @@ export default defineConfig({
       'content/**/*.test.{ts,tsx}',
       'demo-api/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     css: false,
     restoreMocks: true,

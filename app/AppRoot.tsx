@@ -9,8 +9,12 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { useTheme } from '@core/store/useTheme';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { homeRoute } from './routeTable';
+import { prefetchHome, startsAtHome } from './homePrefetch';
+import { dropPrefetched } from '@core/api/startupPrefetch';
 import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from '@core/shell/startup/startup';
 import { useSiteHeadMeta } from '@core/shell/startup/useSiteHeadMeta';
+import { whenIdle } from '@core/shell/startup/whenIdle';
+import { warmShopClock } from '@core/format/serverTime';
 
 const loadRouter = () => import('./AppRouter').then((module) => module.AppRouter);
 // The router, the layout and the route table are fetched while the splash shows: the first paint
@@ -28,6 +32,7 @@ export function AppRoot() {
   const [routerReady, setRouterReady] = useState(false);
   const [routerShown, setRouterShown] = useState(false);
   const showRouter = useCallback(() => setRouterShown(true), []);
+  const [atHome] = useState(startsAtHome);
 
   useEffect(() => {
     void setBrandStatusBar();
@@ -35,7 +40,14 @@ export function AppRoot() {
     // Fetch the router and the first screen's chunk while the splash shows.
     void loadRouter().catch(() => undefined);
     void homeRoute.load().catch(() => undefined);
-    return watchConnectivity((online) => dispatch(setOnlineStatus(online)));
+    // The countdowns' zone formatter is costly to create: made while the splash waits, not on a tick.
+    const cancelWarm = whenIdle(warmShopClock);
+    const stopWatching = watchConnectivity((online) => dispatch(setOnlineStatus(online)));
+    return () => {
+      cancelWarm();
+      stopWatching();
+      dropPrefetched();
+    };
   }, [dispatch]);
 
   useEffect(() => {
@@ -48,7 +60,9 @@ export function AppRoot() {
   useEffect(() => {
     if (!splashDone || !authChecked) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void loadSettingsAndCart(dispatch, isOpen).then(() => {
+    // A start at "/" asks for the home record as soon as the settings request is on its way, so the
+    // first screen's data arrives during the splash; the order the API sees stays version, settings.
+    void loadSettingsAndCart(dispatch, isOpen, atHome ? prefetchHome : undefined).then(() => {
       if (!isOpen()) return;
       timer = setTimeout(() => {
         // The moment the router replaces the splash; the bench measures the first screen from here.
@@ -58,7 +72,7 @@ export function AppRoot() {
       }, ROUTER_DELAY_MS);
     });
     return () => clearTimeout(timer);
-  }, [splashDone, authChecked, dispatch, isOpen]);
+  }, [splashDone, authChecked, dispatch, isOpen, atHome]);
 
   // One splash for the whole start: after its fade it stays in place, invisible, until the router has
   // drawn; the router's own loading shows nothing, so no second splash can flash up.

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { AppRoot } from '@app/AppRoot';
@@ -13,11 +13,15 @@ const store = makeStore(loadPersistedState());
 startPersistence(store);
 registerOfflineWorker(store);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <AppRoot />
-      <ToastHost />
-    </Provider>
-  </StrictMode>,
+// The markup splash of the document is already on screen: the app's first render may take its time
+// in slices instead of one long task that would hold the page's input.
+startTransition(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppRoot />
+        <ToastHost />
+      </Provider>
+    </StrictMode>,
+  ),
 );

@@ -14,7 +14,7 @@ import { screenRoutes } from './routeTable';
 // wait for the router to act is given room.
 const SCREEN_WAIT = { timeout: 10_000 };
 beforeAll(async () => {
-  const wanted = ['/', '/offline'];
+  const wanted = ['/', '/offline', '/product/:slug'];
   await Promise.all([
     import('./AppRouter'),
     ...screenRoutes.filter((route) => wanted.includes(route.path)).map((route) => route.load()),
@@ -124,5 +124,73 @@ describe('start-up order', () => {
     await vi.waitFor(() => expect(window.location.pathname).toBe('/'), SCREEN_WAIT);
     expect(store.getState().app.settings).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe('the home record during the splash', () => {
+  const slide = { id: 1, path: 'slides/first.svg', caption: 'اسلاید اول' };
+
+  /** Answers every GET of the API, noting its path in the order the requests came. */
+  function serveEverything(): string[] {
+    const seen: string[] = [];
+    server.use(
+      http.get(apiUrl('/*'), ({ request }) => {
+        const path = request.url.slice(apiUrl('').length).split('?')[0];
+        seen.push(path);
+        if (path === '/app/auth/version') return HttpResponse.json({ data: { auth_version: 1 } });
+        if (path === '/home') return HttpResponse.json({ main_slider: { slides: [slide] } });
+        return HttpResponse.json({});
+      }),
+    );
+    return seen;
+  }
+
+  function startAt(path: string) {
+    window.history.replaceState(null, '', path);
+    const store = makeStore({ ...fullState(), app: { ...fullState().app, splashDone: false } });
+    render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+  }
+
+  const preloaded = () =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => ({
+      href: link.getAttribute('href'),
+      priority: link.getAttribute('fetchpriority'),
+    }));
+
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
+  });
+
+  it('a start at "/" asks once, after the settings, preloads the first slide and opens home with that reply', async () => {
+    const seen = serveEverything();
+    startAt('/');
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await vi.waitFor(() => expect(preloaded()).toHaveLength(1), SCREEN_WAIT);
+    expect(preloaded()[0].href).toMatch(/\/storage\/slides\/first\.svg$/);
+    expect(preloaded()[0].priority).toBe('high');
+    expect(seen.slice(0, 3)).toEqual(['/app/auth/version', '/setting/', '/home']);
+    // The reply came while the splash still shows; the home screen takes it when it opens.
+    expect(screen.getByText('فروشگاه آنلاین')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect((await screen.findAllByAltText(slide.caption, {}, SCREEN_WAIT)).length).toBeGreaterThan(0);
+    expect(seen.filter((path) => path === '/home')).toHaveLength(1);
+    expect(seen).toContain('/cart');
+  });
+
+  it.each(['/product/x', '/#/order-result/T1'])('a start at %s asks for no home record', async (path) => {
+    const seen = serveEverything();
+    startAt(path);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await vi.waitFor(() => expect(seen).toContain('/cart'), SCREEN_WAIT);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await vi.waitFor(() => expect(screen.queryByText('فروشگاه آنلاین')).toBeNull(), SCREEN_WAIT);
+    expect(seen).not.toContain('/home');
+    expect(preloaded()).toEqual([]);
   });
 });

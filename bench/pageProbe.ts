@@ -1,3 +1,5 @@
+import type { Span } from './blocking.ts';
+
 /**
  * Installed in every measured page before its scripts run: collects paints, long tasks, layout
  * shifts and event timings into `window.__probe`.
@@ -10,7 +12,7 @@ export const probeScript = `(() => {
   };
   watch('paint', (e) => { if (e.name === 'first-contentful-paint') probe.fcp = e.startTime; });
   watch('largest-contentful-paint', (e) => probe.lcp.push({ time: e.renderTime || e.loadTime || e.startTime, tag: e.element ? e.element.tagName : '' }));
-  watch('longtask', (e) => probe.longTasks.push({ start: e.startTime, duration: e.duration }));
+  watch('longtask', (e) => probe.longTasks.push({ start: e.startTime, end: e.startTime + e.duration }));
   watch('layout-shift', (e) => { if (!e.hadRecentInput) probe.shift += e.value; });
   watch('event', (e) => probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId || 0 }), { durationThreshold: 16 });
 })();`;
@@ -18,20 +20,20 @@ export const probeScript = `(() => {
 export interface ProbeData {
   fcp: number;
   lcp: { time: number; tag: string }[];
-  longTasks: { start: number; duration: number }[];
+  longTasks: Span[];
   shift: number;
   events: { name: string; start: number; duration: number; id: number }[];
   routerReady: number;
+  now: number;
 }
 
 export const readProbe = `(() => {
   const mark = performance.getEntriesByName('zelko:router-ready')[0];
-  return { ...window.__probe, routerReady: mark ? mark.startTime : NaN };
+  return { ...window.__probe, routerReady: mark ? mark.startTime : NaN, now: performance.now() };
 })()`;
 
-/** Total blocking time: the part of each long task past 50 ms. */
-export function totalBlockingTime(data: ProbeData, until = Infinity): number {
-  return data.longTasks
-    .filter((t) => t.start < until)
-    .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+/** The home's largest image painted after the router showed, in ms after it; NaN without one. */
+export function heroAfterRouter(data: ProbeData): number {
+  const images = data.lcp.filter((entry) => entry.tag === 'IMG' && entry.time >= data.routerReady);
+  return images.length ? images[images.length - 1].time - data.routerReady : NaN;
 }

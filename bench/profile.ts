@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { BrowserContextOptions, CDPSession } from '@playwright/test';
 
 /** Lighthouse's mobile profile, applied through the DevTools protocol. */
 export const mobileProfile = {
@@ -39,9 +39,15 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-export function median(values: number[]): number {
-  const finite = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!finite.length) return NaN;
-  const mid = Math.floor(finite.length / 2);
-  return finite.length % 2 ? finite[mid] : (finite[mid - 1] + finite[mid]) / 2;
+/** A phone's browser context; `serviceWorkers` is always chosen by the caller. */
+export function mobileContext(options: Pick<BrowserContextOptions, 'serviceWorkers'>): BrowserContextOptions {
+  return {
+    viewport: { width: mobileProfile.width, height: mobileProfile.height },
+    deviceScaleFactor: mobileProfile.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    ...options,
+  };
 }

@@ -1,117 +1,118 @@
-import { createServer, type Server } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+/**
+ * The timing lines: first paint, the home's hero image, total blocking time and layout shift on a
+ * first visit, and three interactions; the client against the static page and the floor app,
+ * interleaved pair by pair. The offline worker is blocked for every judged line (a phone's first
+ * visit has none, and the worker's own fetches would escape the throttling); its benefit on a
+ * repeat visit is printed beside them, not judged.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { startDemoServer } from '../demo-api/server.ts';
-import { applyMobileProfile, chromiumArgs, median } from './profile.ts';
-import { probeScript, readProbe, totalBlockingTime, type ProbeData } from './pageProbe.ts';
-import type { BudgetLine } from './report.ts';
+import { blockingTime, busyPeriods, interactiveAt } from './blocking.ts';
+import { NetworkWatch } from './network.ts';
+import { heroAfterRouter, probeScript, readProbe, type ProbeData } from './pageProbe.ts';
+import { applyMobileProfile, chromiumArgs, mobileContext } from './profile.ts';
+import { median, sampled, type BudgetLine } from './report.ts';
+import { BENCH_HOST, buildReferences, serveDir } from './serve.ts';
 
-const OUT = resolve('bench/out');
-const HOST = '127.0.0.2';
+/** How long a page may take to become quiet before its blocking time is cut off there. */
+const QUIET_CAP_MS = 45_000;
 
-/** Builds the floor app (bare React + Redux Toolkit + React Router) and copies the static page beside it. */
-async function buildReferences(): Promise<string> {
-  const outDir = join(OUT, 'floor');
-  await build({
-    root: resolve('bench/floor'),
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: { index: resolve('bench/floor/index.html'), static: resolve('bench/floor/static.html') },
-      },
-    },
-  });
-  return outDir;
+interface Measured {
+  page: Page;
+  net: NetworkWatch;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
-
-function serveDir(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer(async (req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    const file = join(dir, path === '/' ? 'index.html' : path.replace(/\.\./g, ''));
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      res.end(body);
-    } catch {
-      const body = await readFile(join(dir, 'index.html'));
-      res.writeHead(200, { 'content-type': TYPES['.html'] });
-      res.end(body);
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, HOST, () => {
-      const address = server.address();
-      done({ url: `http://${HOST}:${typeof address === 'object' && address ? address.port : 0}`, server });
-    }),
-  );
-}
-
-async function measuredPage(browser: Browser, network = true): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-  });
+async function measuredPage(context: BrowserContext, network = true): Promise<Measured> {
   const page = await context.newPage();
   await page.addInitScript(probeScript);
   const cdp = await context.newCDPSession(page);
   await applyMobileProfile(cdp, network);
-  return page;
+  return { page, net: new NetworkWatch(cdp) };
 }
 
 interface LoadSample {
   fcp: number;
   tbt: number;
-  heroAfterRouter: number;
+  /** Whether five quiet seconds were seen before the cap. */
+  quiet: boolean;
+  hero: number;
   shift: number;
+  kib: number;
+  compressed: number;
 }
 
-async function loadSample(browser: Browser, url: string, waitForRouter: boolean): Promise<LoadSample> {
-  const page = await measuredPage(browser);
-  await page.goto(url, { waitUntil: 'load' });
-  if (waitForRouter) {
-    await page.waitForFunction(() => performance.getEntriesByName('zelko:router-ready').length > 0, null, {
-      timeout: 30_000,
-    });
-    // Let the home screen fetch its data and paint its images.
-    await page.waitForTimeout(4000);
-  } else {
-    await page.waitForTimeout(1500);
+const readData = (page: Page) => page.evaluate(readProbe) as Promise<ProbeData>;
+
+/**
+ * Loads a page and follows it until it is interactive in the standard sense. For the client the
+ * quiet window is sought only after the router has shown: the splash's fixed pause is quiet by
+ * design and would otherwise end the measurement before the first screen has drawn.
+ */
+async function loadSample({ page, net }: Measured, url: string, app: boolean): Promise<LoadSample> {
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  const started = Date.now();
+  let data = await readData(page);
+  let interactive = NaN;
+  while (Date.now() - started < QUIET_CAP_MS) {
+    data = await readData(page);
+    const from = app ? Math.max(data.fcp, data.routerReady) : data.fcp;
+    if (Number.isFinite(from)) {
+      const busy = busyPeriods(await net.spans(page));
+      interactive = interactiveAt(data.longTasks, busy, from, data.now);
+      if (Number.isFinite(interactive)) break;
+    }
+    await page.waitForTimeout(500);
   }
-  const data = (await page.evaluate(readProbe)) as ProbeData;
-  await page.context().close();
-  const images = data.lcp.filter((entry) => entry.tag === 'IMG' && entry.time >= data.routerReady);
-  const hero = images.length ? images[images.length - 1].time - data.routerReady : NaN;
-  return { fcp: data.fcp, tbt: totalBlockingTime(data), heroAfterRouter: hero, shift: data.shift };
+  const quiet = Number.isFinite(interactive);
+  return {
+    fcp: data.fcp,
+    tbt: blockingTime(data.longTasks, data.fcp, quiet ? interactive : data.now),
+    quiet,
+    hero: app ? heroAfterRouter(data) : NaN,
+    shift: data.shift,
+    kib: net.bytes / 1024,
+    compressed: net.textReplies ? net.compressedTextReplies / net.textReplies : 0,
+  };
+}
+
+async function firstVisit(browser: Browser, url: string, app: boolean): Promise<LoadSample> {
+  const context = await browser.newContext(mobileContext({ serviceWorkers: 'block' }));
+  try {
+    const measured = await measuredPage(context);
+    const sample = await loadSample(measured, url, app);
+    // A first visit that a worker took over measured the worker, not the page: it does not count.
+    const controlled = await measured.page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+    if (!controlled) return sample;
+    console.warn(`${url}: the offline worker controlled a first visit; the sample is dropped`);
+    return { ...sample, fcp: NaN, tbt: NaN, hero: NaN, shift: NaN, kib: NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A second visit with the offline worker installed by the first (unthrottled) one. */
+async function repeatVisit(browser: Browser, url: string): Promise<LoadSample> {
+  const context = await browser.newContext(mobileContext({ serviceWorkers: 'allow' }));
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await first.close();
+    return await loadSample(await measuredPage(context), url, true);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Interaction to next paint of one action: the longest event timing entry the action produced. */
 async function interaction(page: Page, act: () => Promise<void>): Promise<number> {
-  const before = (await page.evaluate(readProbe)) as ProbeData;
-  const seen = before.events.length;
+  const seen = (await readData(page)).events.length;
   await act();
   await page.waitForTimeout(600);
-  const after = (await page.evaluate(readProbe)) as ProbeData;
-  const durations = after.events
+  const durations = (await readData(page)).events
     .slice(seen)
     .filter((e) => e.id > 0)
     .map((e) => e.duration);
@@ -127,8 +128,9 @@ const waitForApp = async (page: Page) => {
 
 async function interactionSamples(browser: Browser, base: string) {
   const results = { addToCart: NaN, filterSheet: NaN, sort: NaN };
-  const page = await measuredPage(browser, false);
+  const context = await browser.newContext(mobileContext({ serviceWorkers: 'block' }));
   try {
+    const { page } = await measuredPage(context, false);
     await page.goto(`${base}/product/anker-charger-20w`);
     await waitForApp(page);
     const add = page.getByRole('button', { name: /افزودن به سبد/ }).first();
@@ -141,7 +143,7 @@ async function interactionSamples(browser: Browser, base: string) {
     await filter.waitFor({ timeout: 15_000 });
     results.filterSheet = await interaction(page, () => filter.click());
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
     const sort = page.getByRole('button', { name: /مرتب/ }).first();
     await sort.waitFor({ timeout: 15_000 });
     await sort.click();
@@ -158,80 +160,132 @@ async function interactionSamples(browser: Browser, base: string) {
       error instanceof Error ? error.message.split('\n')[0] : error,
     );
   } finally {
-    await page.context().close();
+    await context.close();
   }
   return results;
 }
 
-export async function timingBudgets(options: { pairs: number }): Promise<BudgetLine[]> {
+export interface TimingOptions {
+  pairs: number;
+  /** Also measure a repeat visit with the offline worker (printed, not judged). */
+  repeat?: boolean;
+}
+
+export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[]> {
   const floorDir = await buildReferences();
   const floor = await serveDir(floorDir);
   const demo = await startDemoServer({
-    host: HOST,
+    host: BENCH_HOST,
     port: 0,
     staticDir: 'dist',
     largeSeed: true,
     quiet: true,
     testControl: true,
   });
+  const base = demo.url.replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const client: LoadSample[] = [];
   const floorSamples: LoadSample[] = [];
   const staticSamples: LoadSample[] = [];
+  const repeats: LoadSample[] = [];
+  const interactions: Awaited<ReturnType<typeof interactionSamples>>[] = [];
   try {
-    const interactions: Awaited<ReturnType<typeof interactionSamples>>[] = [];
     for (let pair = 0; pair < options.pairs; pair++) {
-      staticSamples.push(await loadSample(browser, `${floor.url}/static.html`, false));
-      floorSamples.push(await loadSample(browser, `${floor.url}/`, false));
-      client.push(await loadSample(browser, demo.url.replace(/\/$/, '') + '/', true));
-      interactions.push(await interactionSamples(browser, demo.url.replace(/\/$/, '')));
+      staticSamples.push(await firstVisit(browser, `${floor.url}/static.html`, false));
+      floorSamples.push(await firstVisit(browser, `${floor.url}/`, false));
+      client.push(await firstVisit(browser, `${base}/`, true));
+      if (options.repeat) repeats.push(await repeatVisit(browser, `${base}/`));
+      interactions.push(await interactionSamples(browser, base));
     }
-    const inp = {
-      addToCart: median(interactions.map((i) => i.addToCart)),
-      filterSheet: median(interactions.map((i) => i.filterSheet)),
-      sort: median(interactions.map((i) => i.sort)),
-    };
-    const fcp = median(client.map((s) => s.fcp));
-    const floorFcp = median(floorSamples.map((s) => s.fcp));
-    const staticFcp = median(staticSamples.map((s) => s.fcp));
-    const floorTbt = median(floorSamples.map((s) => s.tbt));
-    return [
-      {
-        name: `6 splash first paint, cold (floor ${floorFcp.toFixed(0)} ms, static page ${staticFcp.toFixed(0)} ms)`,
-        value: fcp / floorFcp,
-        unit: 'x floor',
-        limit: 1.2,
-      },
-      {
-        name: '7 router ready → home largest image painted',
-        value: median(client.map((s) => s.heroAfterRouter)),
-        unit: 'ms',
-        limit: 1200,
-      },
-      {
-        name: `8 total blocking time during load (floor ${floorTbt.toFixed(0)} ms)`,
-        value: median(client.map((s) => s.tbt)),
-        unit: 'ms',
-        limit: floorTbt + 100,
-      },
-      { name: '10a add to cart: interaction to next paint', value: inp.addToCart, unit: 'ms', limit: 100 },
-      {
-        name: '10b open the filter sheet: interaction to next paint',
-        value: inp.filterSheet,
-        unit: 'ms',
-        limit: 100,
-      },
-      { name: '10c change the sort: interaction to next paint', value: inp.sort, unit: 'ms', limit: 100 },
-      {
-        name: '11 layout shift over load',
-        value: median(client.map((s) => s.shift)),
-        unit: 'CLS',
-        limit: 0.02,
-      },
-    ];
   } finally {
     await browser.close();
     await demo.close();
     floor.server.close();
   }
+  const of = (samples: LoadSample[], pick: (s: LoadSample) => number) => samples.map(pick);
+  const floorTbt = median(of(floorSamples, (s) => s.tbt));
+  const neverQuiet = (samples: LoadSample[]) => {
+    const count = samples.filter((s) => !s.quiet).length;
+    return count ? `; ${count} never quiet within ${QUIET_CAP_MS / 1000} s, counted to there` : '';
+  };
+  const compressed = median(of(client, (s) => s.compressed));
+  const lines: BudgetLine[] = [
+    sampled(
+      {
+        name: `6 splash first paint, cold, per pair (floor ${median(of(floorSamples, (s) => s.fcp)).toFixed(0)} ms, static page ${median(of(staticSamples, (s) => s.fcp)).toFixed(0)} ms)`,
+        unit: 'x floor',
+        limit: 1.2,
+      },
+      client.map((s, i) => s.fcp / floorSamples[i].fcp),
+    ),
+    sampled(
+      { name: '7 router ready → home largest image painted', unit: 'ms', limit: 1200 },
+      of(client, (s) => s.hero),
+    ),
+    sampled(
+      {
+        name: `8 floor app: total blocking time, first paint to interactive${neverQuiet(floorSamples)}`,
+        unit: 'ms',
+        limit: 0,
+        reported: true,
+      },
+      of(floorSamples, (s) => s.tbt),
+    ),
+    sampled(
+      {
+        name: `8 home: total blocking time, first paint to interactive (floor + 100 ms)${neverQuiet(client)}`,
+        unit: 'ms',
+        limit: floorTbt + 100,
+      },
+      of(client, (s) => s.tbt),
+    ),
+    sampled(
+      { name: '10a add to cart: interaction to next paint', unit: 'ms', limit: 100 },
+      interactions.map((i) => i.addToCart),
+    ),
+    sampled(
+      { name: '10b open the filter sheet: interaction to next paint', unit: 'ms', limit: 100 },
+      interactions.map((i) => i.filterSheet),
+    ),
+    sampled(
+      { name: '10c change the sort: interaction to next paint', unit: 'ms', limit: 100 },
+      interactions.map((i) => i.sort),
+    ),
+    sampled(
+      { name: '11a layout shift over the home load', unit: 'CLS', limit: 0.02 },
+      of(client, (s) => s.shift),
+    ),
+    sampled(
+      {
+        name: `home first visit over the wire (${Math.round(compressed * 100)} % of pages, scripts, styles and JSON over 1 KiB compressed; the floor app ${median(of(floorSamples, (s) => s.kib)).toFixed(0)} KiB)`,
+        unit: 'KiB',
+        limit: 0,
+        reported: true,
+      },
+      of(client, (s) => s.kib),
+    ),
+  ];
+  if (repeats.length) {
+    lines.push(
+      sampled(
+        {
+          name: 'repeat visit with the offline worker: router ready → home largest image painted',
+          unit: 'ms',
+          limit: 0,
+          reported: true,
+        },
+        of(repeats, (s) => s.hero),
+      ),
+      sampled(
+        {
+          name: 'repeat visit with the offline worker: splash first paint',
+          unit: 'ms',
+          limit: 0,
+          reported: true,
+        },
+        of(repeats, (s) => s.fcp),
+      ),
+    );
+  }
+  return lines;
 }

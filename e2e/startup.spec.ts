@@ -65,3 +65,39 @@ test('the splash fades once: no second, opaque splash flashes up before the rout
   await openApp(page, '/');
   expect(await page.evaluate(() => (window as unknown as { splashes: string[] }).splashes)).toEqual([]);
 });
+
+test('a start at "/" asks for the home record once, during the splash and after the settings; a start elsewhere asks for none', async ({
+  page,
+  api,
+}) => {
+  await openApp(page, '/');
+  const firstSlide = page.getByRole('img', { name: 'پیشنهادهای شگفت‌انگیز این هفته' }).first();
+  await expect(firstSlide).toBeVisible();
+  const paths = (await api.log({ method: 'GET' })).map((entry) => entry.path);
+  expect(paths.filter((path) => path === '/home')).toHaveLength(1);
+  expect(paths.indexOf('/app/auth/version')).toBeLessThan(paths.indexOf('/setting/'));
+  expect(paths.indexOf('/setting/')).toBeLessThan(paths.indexOf('/home'));
+  expect(paths.indexOf('/setting/')).toBeLessThan(paths.indexOf('/cart'));
+  // Sent before the router replaced the splash, and the first slide was asked for first of all.
+  const sent = await page.evaluate(() => {
+    const routerReady = performance.getEntriesByName('zelko:router-ready')[0].startTime;
+    const home = performance.getEntriesByType('resource').find((e) => /\/api\/v1\/home$/.test(e.name));
+    const preload = document.head.querySelector('link[rel="preload"][as="image"]');
+    return {
+      beforeRouter: home ? home.startTime < routerReady : false,
+      preload: preload
+        ? { href: preload.getAttribute('href'), priority: preload.getAttribute('fetchpriority') }
+        : null,
+    };
+  });
+  expect(sent.beforeRouter).toBe(true);
+  expect(sent.preload).toEqual({
+    href: expect.stringMatching(/\/storage\/slides\/slide-1\.svg$/),
+    priority: 'high',
+  });
+
+  await api.clearLog();
+  await openApp(page, '/product/anker-charger-20w');
+  await expect(page.getByRole('button', { name: /افزودن به سبد/ }).first()).toBeVisible();
+  expect((await api.log({ method: 'GET' })).map((entry) => entry.path)).not.toContain('/home');
+});

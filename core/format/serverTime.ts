@@ -39,6 +39,15 @@ function shopClockFormat(): Intl.DateTimeFormat | null {
   return shopClock;
 }
 
+/**
+ * Creates the shop clock's formatter and reads it once. The first formatter of a page starts the
+ * platform's calendar and zone data (a tenth of a second on a slow phone): the start-up does it while
+ * the splash waits, so no countdown's first tick pays for it.
+ */
+export function warmShopClock(): void {
+  shopWallClock(Date.now());
+}
+
 /** The shop's wall clock at an instant (the zone's rules when the platform knows them, else +03:30). */
 function shopWallClock(ms: number): WallClock | null {
   if (!Number.isFinite(ms)) return null;

@@ -98,12 +98,19 @@ function serveHome(...bodies: (object | number)[]) {
 
 const sectionTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
+/**
+ * The sections follow the slider one per frame; the brands row is the last of them. Looked for by
+ * its text: a role query over the whole page after every added section would be slow.
+ */
+const allDrawn = () => screen.findByText(homeTexts.brands);
+
 describe('HomePage', () => {
   it('shows the sections in their fixed order, skipping unknown and wrong-typed ones', async () => {
     serveHome(fullHome);
     renderWithProviders(<HomePage />);
     expect(screen.getByTestId('home-skeleton')).toBeInTheDocument();
     await screen.findByTestId('slider');
+    await allDrawn();
     expect(sectionTitles()).toEqual([
       homeTexts.newProducts,
       homeTexts.servicesDefaultTitle,
@@ -124,10 +131,29 @@ describe('HomePage', () => {
     expect(screen.getByText('اپل').closest('a')).toBeNull();
   });
 
+  it('draws the slider first and the sections under it after it, in their order', async () => {
+    serveHome(fullHome);
+    renderWithProviders(<HomePage />);
+    await screen.findByTestId('slider');
+    expect(screen.queryByTestId('home-offer-strip')).toBeNull();
+    expect(sectionTitles()).toEqual([]);
+    await screen.findByTestId('home-offer-strip');
+    await allDrawn();
+    const order = [
+      screen.getByTestId('slider'),
+      screen.getByTestId('home-offer-strip'),
+      screen.getByRole('heading', { name: homeTexts.newProducts }),
+      screen.getByRole('heading', { name: homeTexts.brands }),
+    ];
+    for (let i = 1; i < order.length; i++)
+      expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('loads the first slide first, at once, and every other picture lazily', async () => {
     serveHome(fullHome);
     renderWithProviders(<HomePage />);
     const [first, ...rest] = within(await screen.findByTestId('slider')).getAllByRole('img');
+    await allDrawn();
     expect(first).toHaveAttribute('loading', 'eager');
     expect(first).toHaveAttribute('fetchpriority', 'high');
     expect(rest.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
@@ -146,6 +172,7 @@ describe('HomePage', () => {
       ['https://shop.example/sale', 'noopener noreferrer'],
     ]);
     expect(within(slider).getByAltText('اسلاید دوم').closest('a')).toBeNull();
+    await allDrawn();
     // A service leads inside the app through the router; one aimed at another host is no link.
     expect(screen.getByText('پرداخت امن').closest('a')).toBeNull();
     fireEvent.click(screen.getByText('ارسال سریع'));
@@ -220,7 +247,7 @@ describe('pull to refresh', () => {
   it('keeps the sections when a refresh fails', async () => {
     const calls = serveHome(fullHome, 503);
     renderWithProviders(<HomePage />);
-    await screen.findByTestId('slider');
+    await allDrawn();
     pull(200);
     await waitFor(() => expect(calls()).toBe(2));
     await waitFor(() => expect(screen.getByTestId('pull-indicator')).toHaveStyle({ height: '0px' }));

@@ -1,13 +1,9 @@
 import { asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
+import { keyOf, readSlides, type Slide } from './homeSlides';
 import { homeTexts } from './texts';
 
-export interface Slide {
-  key: string;
-  path: string;
-  url: unknown;
-  caption: string;
-}
+export type { Slide };
 
 export interface Banner {
   key: string;
@@ -70,8 +66,6 @@ export interface HomeRecord {
   brands: HomeBrand[];
 }
 
-const keyOf = (record: Record<string, unknown>, i: number) => asText(record.id) || `at:${i}`;
-
 /**
  * What a banner picture says to a screen reader: the title of the category it leads to (from the
  * home record's categories), else a plain "banner".
@@ -133,14 +127,7 @@ export function readHome(body: unknown): HomeRecord {
   const home = asRecord(body);
   const { first, last } = homeBannerSplit(home.banners);
   return {
-    slides: asRecords(asRecord(home.main_slider).slides)
-      .map((s, i) => ({
-        key: `${keyOf(s, i)}:${i}`,
-        path: asText(s.path).trim(),
-        url: s.url,
-        caption: asText(s.caption),
-      }))
-      .filter((s) => s.path),
+    slides: readSlides(home.main_slider),
     offers: asRecords(home.amazing_sliders).map((o, i) => ({
       key: `${keyOf(o, i)}:${i}`,
       typeId: asText(o.type_id),

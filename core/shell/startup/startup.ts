@@ -25,10 +25,23 @@ export async function checkAuthVersion(dispatch: AppDispatch, isOpen: () => bool
   }
 }
 
-/** Loads the shop settings, then the cart; the settings stay empty after a failure. */
-export async function loadSettingsAndCart(dispatch: AppDispatch, isOpen: () => boolean): Promise<void> {
+/**
+ * Loads the shop settings, then the cart; the settings stay empty after a failure. `afterSettingsSent`
+ * runs once the settings request is on its way (requests sent from it reach the API after it).
+ */
+export async function loadSettingsAndCart(
+  dispatch: AppDispatch,
+  isOpen: () => boolean,
+  afterSettingsSent?: () => void,
+): Promise<void> {
   try {
-    const reply = await apiClient.get('/setting/');
+    const request = apiClient.get('/setting/');
+    try {
+      afterSettingsSent?.();
+    } catch {
+      /* an extra of the start-up never stops it */
+    }
+    const reply = await request;
     const record = dataOrBody<SiteSettings>(reply.data);
     if (isOpen() && isRecord(record)) dispatch(setSettings(record));
   } catch {

@@ -11,8 +11,9 @@ const GAP = 12;
 const ROWS_BEFORE = 3;
 const ROWS_AFTER = 4;
 
-function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/** The element's width, null until it has been measured (0 in a document without layout). */
+function useWidth(ref: React.RefObject<HTMLElement | null>): number | null {
+  const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
@@ -125,15 +126,23 @@ const Row = memo(function Row({ first, second, top, height, variant }: RowProps)
  * document: a thousand products cost no more to scroll than twenty. Before the width is known
  * (a document without layout) every row is drawn in plain flow.
  */
-export function ListingGrid({ products, variant }: { products: CardProduct[]; variant: ListingCardVariant }) {
+export const ListingGrid = memo(function ListingGrid({
+  products,
+  variant,
+}: {
+  products: CardProduct[];
+  variant: ListingCardVariant;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useWidth(ref);
-  const cardHeight = (width - GAP) / 2 + LISTING_CARD_INFO_PX;
+  const cardHeight = ((width ?? 0) - GAP) / 2 + LISTING_CARD_INFO_PX;
   const rowHeight = cardHeight + GAP;
   const rowCount = Math.ceil(products.length / 2);
-  const virtual = width > 0;
+  const virtual = width !== null && width > 0;
   const { start, end } = useVisibleRows(ref, rowCount, rowHeight, virtual);
 
+  // Measured before the first paint: no card is built for a width that is not known yet.
+  if (width === null) return <div ref={ref} data-testid="listing-grid" />;
   if (!virtual) {
     return (
       <div ref={ref} className="grid grid-cols-2" style={{ gap: GAP }} data-testid="listing-grid">
@@ -166,4 +175,4 @@ export function ListingGrid({ products, variant }: { products: CardProduct[]; va
       {rows}
     </div>
   );
-}
+});
