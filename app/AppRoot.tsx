@@ -13,8 +13,6 @@ import { prefetchHome, startsAtHome } from './homePrefetch';
 import { dropPrefetched } from '@core/api/startupPrefetch';
 import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from '@core/shell/startup/startup';
 import { useSiteHeadMeta } from '@core/shell/startup/useSiteHeadMeta';
-import { whenIdle } from '@core/shell/startup/whenIdle';
-import { warmShopClock } from '@core/format/serverTime';
 
 const loadRouter = () => import('./AppRouter').then((module) => module.AppRouter);
 // The router, the layout and the route table are fetched while the splash shows: the first paint
@@ -40,11 +38,8 @@ export function AppRoot() {
     // Fetch the router and the first screen's chunk while the splash shows.
     void loadRouter().catch(() => undefined);
     void homeRoute.load().catch(() => undefined);
-    // The countdowns' zone formatter is costly to create: made while the splash waits, not on a tick.
-    const cancelWarm = whenIdle(warmShopClock);
     const stopWatching = watchConnectivity((online) => dispatch(setOnlineStatus(online)));
     return () => {
-      cancelWarm();
       stopWatching();
       dropPrefetched();
     };

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import jalaali from 'jalaali-js';
 import {
   formatJalaliDate,
@@ -171,6 +172,28 @@ describe('server timestamps', () => {
     ['2025-01-01T10:00:00Z', '2025-01-01T10:00:00Z'],
   ])('%s is the instant %s', (text, instant) => {
     expect(serverTimestampToMs(text)).toBe(Date.parse(instant));
+  });
+
+  it.each([
+    ['the last second of summer time', '2022-09-21T19:29:59Z', { day: 21, hour: 23, minute: 59, second: 59 }],
+    [
+      'the first second of the fixed offset',
+      '2022-09-21T19:30:00Z',
+      { day: 21, hour: 23, minute: 0, second: 0 },
+    ],
+  ])('the last clock change: %s', (_label, text, want) => {
+    expect(parseServerTimestamp(text)).toMatchObject({ year: 2022, month: 9, ...want });
+  });
+
+  it('reads times after the last clock change without the platform formatter', () => {
+    const formatToParts = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    try {
+      expect(serverTimestampToMs('2026-12-28 23:59:59')).toBe(Date.parse('2026-12-28T20:29:59Z'));
+      expect(parseServerTimestamp('2026-06-01T12:00:00Z')).toMatchObject({ hour: 15, minute: 30 });
+      expect(formatToParts).not.toHaveBeenCalled();
+    } finally {
+      formatToParts.mockRestore();
+    }
   });
 
   it.each([

@@ -12,6 +12,13 @@ export interface WallClock extends GregorianParts {
 
 const SHOP_ZONE = 'Asia/Tehran';
 const SHOP_OFFSET_MINUTES = 210;
+/**
+ * The zone's last clock change (summer time ended 2022-09-22 00:00 local, 19:30 UTC); since then the
+ * offset is fixed. Instants from here on skip the platform formatter: its first use starts the
+ * platform's calendar and zone data, a tenth of a second of one task on a slow phone, and countdowns
+ * (always to later instants) would pay it on the home's first frames.
+ */
+const FIXED_OFFSET_SINCE = Date.UTC(2022, 8, 21, 19, 30);
 const TIMESTAMP =
   /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -40,18 +47,12 @@ function shopClockFormat(): Intl.DateTimeFormat | null {
 }
 
 /**
- * Creates the shop clock's formatter and reads it once. The first formatter of a page starts the
- * platform's calendar and zone data (a tenth of a second on a slow phone): the start-up does it while
- * the splash waits, so no countdown's first tick pays for it.
+ * The shop's wall clock at an instant: +03:30 since the last clock change; before it the zone's rules
+ * when the platform knows them, else +03:30.
  */
-export function warmShopClock(): void {
-  shopWallClock(Date.now());
-}
-
-/** The shop's wall clock at an instant (the zone's rules when the platform knows them, else +03:30). */
 function shopWallClock(ms: number): WallClock | null {
   if (!Number.isFinite(ms)) return null;
-  const format = shopClockFormat();
+  const format = ms >= FIXED_OFFSET_SINCE ? null : shopClockFormat();
   if (format) {
     try {
       const parts: Record<string, number> = {};
