@@ -30,9 +30,14 @@ function useScrolled(): boolean {
   );
   useEffect(() => {
     const onScroll = () => setScrolled(window.scrollY > SCROLLED_PX);
-    onScroll();
+    // Reading the scroll lays the page out: done in the next frame, where the browser lays it out
+    // anyway, not in the task that has just drawn the first screen.
+    const frame = requestAnimationFrame(onScroll);
     window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', onScroll);
+    };
   }, []);
   return scrolled;
 }

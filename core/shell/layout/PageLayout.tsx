@@ -19,8 +19,13 @@ export function PageLayout() {
   const pathRef = useRef(pathname);
   pathRef.current = pathname;
 
+  const firstPath = useRef(true);
+
   useEffect(() => {
-    window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+    // A fresh document is at the top already; scrolling it would make the browser lay the first
+    // screen out inside this effect, lengthening the task that drew it.
+    if (firstPath.current) firstPath.current = false;
+    else window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
     // A content page may already have set its own (its effects run before ours); older ones go.
     setHeld((current) => (current && current.path === pathname ? current : null));
   }, [pathname]);
