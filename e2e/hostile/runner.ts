@@ -287,7 +287,9 @@ async function runStep(
     if (landmark.visit) await landmark.visit(ctx.page);
     else if (page.isClosed() || (await page.locator('#root').count()) === 0) await ctx.reopen(landmark.path);
     else await go(ctx.page, landmark.path);
-    await expect(landmark.shows(ctx.page)).toBeVisible({ timeout: 8_000 });
+    // Leaving a screen that drew a hostile list (5,000 cards) takes a busy machine a while: the bound
+    // only decides how long a real failure takes to show.
+    await expect(landmark.shows(ctx.page)).toBeVisible({ timeout: 20_000 });
   } catch (error) {
     problems.push(`the app did not recover: ${firstLine(error)}`);
   }
