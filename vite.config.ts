@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkMap } from './scripts/chunkMap.ts';
-import { compileHints } from './scripts/compileHints.ts';
+import { compileHints, preloadStartup } from './scripts/compileHints.ts';
 import { pushWorkerBuild } from './core/push/pushWorkerPlugin.ts';
 import { MANIFEST_FILE, webManifest } from './core/worker/manifest.ts';
 import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
@@ -21,6 +21,7 @@ export default defineConfig({
     tailwindcss(),
     chunkMap(),
     compileHints(),
+    preloadStartup(),
     pushWorker,
     // The offline worker (core/worker/sw.ts → /sw.js) and the manifest; core/worker/register.ts registers it.
     VitePWA({

@@ -1,27 +1,20 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { AppRoot } from '@app/AppRoot';
-import { loadPersistedState, startPersistence } from '@core/store/persistence';
-import { makeStore } from '@core/store/store';
-import { ToastHost } from '@core/ui/ToastHost';
-import { registerOfflineWorker } from '@core/worker/register';
 import '@core/theme.css';
 
-// The stored login and cart are restored before the first render: the login guard reads them.
-const store = makeStore(loadPersistedState());
-startPersistence(store);
-registerOfflineWorker(store);
+/**
+ * The start-up runs its libraries in steps, each in a task of its own: run as one script, React, the
+ * store and the app's shell would hold a slow phone's main thread for a fifth of a second behind the
+ * markup splash, and any tap with it. The document preloads every step's files, so no step waits on
+ * the network for the next.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The markup splash of the document is already on screen: the app's first render may take its time
-// in slices instead of one long task that would hold the page's input.
-startTransition(() =>
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <AppRoot />
-        <ToastHost />
-      </Provider>
-    </StrictMode>,
-  ),
-);
+async function start(): Promise<void> {
+  await import('react-dom/client');
+  await nextTask();
+  await import('@core/store/store');
+  await nextTask();
+  const { startApp } = await import('./start');
+  startApp();
+}
+
+void start();

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BudgetLine } from './report';
+import { documentScripts } from './sizes';
 
 const KiB = 1024;
 
@@ -36,7 +37,7 @@ function entryModules(dist: string): string[] {
     ChunkInfo
   >;
   const seen = new Set<string>();
-  const stack = Object.keys(chunks).filter((file) => chunks[file].isEntry);
+  const stack = documentScripts(dist, chunks);
   while (stack.length) {
     const file = stack.pop()!;
     if (seen.has(file) || !chunks[file]) continue;

@@ -48,6 +48,20 @@ function closure(chunks: Record<string, ChunkInfo>, start: string[], skip = new 
   return seen;
 }
 
+/**
+ * The scripts the document itself loads: its entry and the files it preloads (the start-up steps the
+ * entry imports one after another), as paths in the chunk map.
+ */
+export function documentScripts(dist: string, chunks: Record<string, Pick<ChunkInfo, 'isEntry'>>): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\brel="modulepreload"/.test(tag))
+    .map((tag) => /\bhref="\/([^"]+)"/.exec(tag)?.[1] ?? '')
+    .filter((file) => file in chunks);
+  return [...Object.keys(chunks).filter((f) => chunks[f].isEntry), ...preloaded];
+}
+
 export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   const chunksPath = join(dist, '.vite/chunks.json');
   if (!existsSync(chunksPath)) throw new Error(`${chunksPath} is missing: run the build first`);
@@ -55,8 +69,7 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   // Chunks that held only CSS are listed but not written; they weigh nothing.
   const read = (file: string) =>
     existsSync(join(dist, file)) ? readFileSync(join(dist, file)) : Buffer.alloc(0);
-  const entryFiles = Object.keys(chunks).filter((f) => chunks[f].isEntry);
-  const splashJs = closure(chunks, entryFiles);
+  const splashJs = closure(chunks, documentScripts(dist, chunks));
   // The router and the layout are fetched while the splash shows, before any screen can open: screens
   // count only what they add on top of them.
   const routerFiles = Object.keys(chunks).filter((f) => chunks[f].modules.includes('app/AppRouter.tsx'));
@@ -66,7 +79,7 @@ export function sizeBudgets(dist = 'dist'): BudgetLine[] {
   const lines: BudgetLine[] = [];
 
   lines.push({
-    name: `1 splash JavaScript (entry + static imports, gzip -9; the router and layout, ${(routerBytes / KiB).toFixed(1)} KiB, load during the splash)`,
+    name: `1 splash JavaScript (entry, the start-up steps it preloads and their imports, gzip -9; the router and layout, ${(routerBytes / KiB).toFixed(1)} KiB, load during the splash)`,
     value: entryBytes / KiB,
     unit: 'KiB',
     limit: 120,

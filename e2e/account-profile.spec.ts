@@ -199,7 +199,7 @@ test('each theme button writes zelko-theme and the app entry together and repain
   await expect(page.locator('html')).toHaveClass(/\bdark\b/);
   await expect(page.getByRole('button', { name: themeTexts.auto })).toHaveAttribute('aria-pressed', 'true');
   await page.reload();
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('html')).toHaveClass(/\bdark\b/);
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(page.locator('html')).toHaveClass(/\blight\b/);
@@ -347,7 +347,7 @@ test('the whole road: sign in, open the hub from the bottom navigation, every sc
   expect(JSON.parse(put.body)).toMatchObject({ day: '20', month: '2', year: '1368', mobile: SARA });
 
   await page.goto('/profile/edit');
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('birth-date')).toHaveText('۲۰ اردیبهشت ۱۳۶۸');
   expect(pageErrors).toEqual([]);
 });

@@ -53,7 +53,7 @@ test.describe('the assistant', () => {
 
     const [product] = await Promise.all([context.waitForEvent('page'), links.first().click()]);
     await expect(product).toHaveURL(href!);
-    await expect(product.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(product.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
     await expect(product.getByRole('heading', { level: 1 })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

@@ -52,10 +52,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Opens a path and waits through the splash until the router shows. */
+/** Opens a path and waits until the app has drawn over both splashes (the document's and its own). */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** The demo's customer with a full history. */

@@ -70,11 +70,11 @@ test.describe('a lazy piece of a screen whose chunk is gone', () => {
       let loads = 0;
       page.on('load', () => loads++);
       await page.goto(piece.path);
-      await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
       await piece.want?.(page);
       // The first failure may be a new build: one reload to fetch it.
       await expect.poll(() => loads, { timeout: 15_000 }).toBe(2);
-      await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
       await piece.want?.(page);
       for (const shown of piece.stands(page)) await expect(shown.first()).toBeVisible();
       // The piece's failure is its own: the screen's boundary did not take the screen.

@@ -94,7 +94,7 @@ test('offline, the app and its cached replies come from the worker and nothing r
   const loggedBeforeLoad = (await api.log()).length;
   await page.goto('/categories');
   await expect(page).toHaveTitle('زلکو');
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page).toHaveURL(/\/categories$/);
   await expect(page.locator('#root')).not.toBeEmpty();
   // The category tree is not a kept reply: the screen offers its retry instead of standing empty.
@@ -119,7 +119,7 @@ test('a start without a network shows the banner, the offline view for what cann
 
   await context.setOffline(true);
   await page.goto('/');
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText(shellTexts.bannerTitle)).toBeVisible();
   // Home's reply is never kept: its screen says so and offers a retry instead of standing empty.
   await expect(page.getByText(shellTexts.offlineTitle)).toBeVisible();
@@ -148,7 +148,7 @@ test('offline, an account screen, whose code and data need the network, shows th
 
   await context.setOffline(true);
   await page.goto('/orders');
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText(shellTexts.offlineTitle)).toBeVisible();
   await expect(page.getByRole('button', { name: shellTexts.retry })).toBeVisible();
   await expect(page.getByText(uiTexts.screenFailed)).toHaveCount(0);
@@ -225,7 +225,7 @@ test.describe('a new build', () => {
       undefined,
       { timeout: 20_000 },
     );
-    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
     expect(await page.locator('script[type="module"]').getAttribute('src')).toBe(entryOf(next));
     await page.waitForTimeout(1000);
     expect(loads).toBe(1);

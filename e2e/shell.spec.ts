@@ -214,7 +214,7 @@ test.describe('a lazy piece whose chunk is gone', () => {
     const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: layoutTexts.openMenu }).click();
     await reloaded;
-    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
     // The second failure is the menu's alone: the header and the screen stay.
     await page.getByRole('button', { name: layoutTexts.openMenu }).click();
     await expect(page.getByRole('heading', { name: homeTexts.newProducts })).toBeVisible();

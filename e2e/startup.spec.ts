@@ -7,7 +7,7 @@ test('start-up asks for the version, then the settings, then the cart, and shows
 }) => {
   await page.goto('/');
   await expect(page.getByText('فروشگاه آنلاین')).toBeVisible();
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   const paths = (await api.log()).map((entry) => `${entry.method} ${entry.path}`);
   const order = ['GET /app/auth/version', 'GET /setting/', 'GET /cart'].map((p) => paths.indexOf(p));
   expect(order.every((i) => i >= 0)).toBe(true);

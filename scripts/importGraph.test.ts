@@ -17,7 +17,7 @@ const top = (file: string) => file.split('/')[0];
 
 describe('the import graph', () => {
   it('reads the project (a check on the reader itself)', () => {
-    expect(graph.get('app/main.tsx')).toContain('app/AppRoot.tsx');
+    expect(graph.get('app/start.tsx')).toContain('app/AppRoot.tsx');
     expect(graph.get('app/routeTable.ts')).toContain('shop/home/HomePage.tsx');
   });
 

@@ -39,7 +39,7 @@ export async function installClock(page: Page): Promise<void> {
 export async function openFast(page: Page, path = '/'): Promise<void> {
   await installClock(page);
   await page.goto(path);
-  const splash = page.locator('.splash');
+  const splash = page.locator('.boot, .splash');
   for (let i = 0; i < 200 && (await splash.count()) > 0; i++) {
     await page.clock.fastForward(250);
     await page.waitForTimeout(15);
