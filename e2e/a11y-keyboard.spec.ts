@@ -11,12 +11,12 @@ import { listingTexts } from '../shop/catalog/listing/texts';
 import { searchTexts } from '../shop/catalog/search/texts';
 import { addressTexts } from '../shop/addresses/addressTexts';
 import { productTexts } from '../shop/product/texts';
-import { shippingTexts } from '../shop/shipping/texts';
 import { test, expect } from './fixtures';
 import { axeReport } from './a11y/axe';
 import { readCut } from './a11y/bidi';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, openFast, signInBeforeStart } from './hostile/app';
+import { addressListTexts } from '../shop/addresses/addressListTexts';
 
 const PHONE_SLUG = 'galaxy-a55';
 /** The start of the phone's title, long and mixed: "… سامسونگ مدل Galaxy A55 5G …". */
@@ -86,7 +86,7 @@ const sheets: SheetCase[] = [
     opener: new RegExp(`^(${productTexts.notifyMe}|${productTexts.manageAlerts})$`),
   },
   { name: 'share', path: `/product/${PHONE_SLUG}`, opener: productTexts.share },
-  { name: 'address', path: '/shipping', opener: shippingTexts.add, dialog: addressTexts.addTitle },
+  { name: 'address', path: '/shipping', opener: addressListTexts.add, dialog: addressTexts.addTitle },
 ];
 
 test.beforeEach(async ({ page, api, baseURL }) => {

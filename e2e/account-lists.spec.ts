@@ -95,8 +95,8 @@ test('the address book hides its add controls at five addresses, shows a refused
   await openApp(page, '/addresses');
   const cards = page.getByTestId('address-book-card');
   await expect(cards).toHaveCount(5);
-  await expect(page.getByRole('button', { name: addressBookTexts.add, exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: addressBookTexts.addNew })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: addressListTexts.add, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: addressListTexts.addNew })).toHaveCount(0);
 
   // A refused edit: the server's text under its field, the sheet open with what was typed.
   await api.fault({
@@ -121,8 +121,8 @@ test('the address book hides its add controls at five addresses, shows a refused
     .getByRole('button', { name: addressListTexts.delete })
     .click();
   await expect(cards).toHaveCount(4);
-  await expect(page.getByRole('button', { name: addressBookTexts.add, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: addressBookTexts.addNew })).toBeVisible();
+  await expect(page.getByRole('button', { name: addressListTexts.add, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: addressListTexts.addNew })).toBeVisible();
   expect(await api.log({ path: '/shipping-cost' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

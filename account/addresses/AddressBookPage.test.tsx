@@ -74,8 +74,8 @@ const render = () =>
   });
 const cards = () => screen.findAllByTestId('address-book-card');
 const addControls = () => [
-  screen.queryByRole('button', { name: texts.add }),
-  screen.queryByRole('button', { name: texts.addNew }),
+  screen.queryByRole('button', { name: addressListTexts.add }),
+  screen.queryByRole('button', { name: addressListTexts.addNew }),
 ];
 /** Lets replies already sent reach the screen. */
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 20)));
@@ -169,8 +169,8 @@ describe('AddressBookPage', () => {
       }),
     );
     render();
-    expect(await screen.findByText(texts.empty)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: texts.addAddress }));
+    expect(await screen.findByText(addressListTexts.empty)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: addressListTexts.addAddress }));
     const sheet = await screen.findByRole('dialog', { name: addressTexts.addTitle });
     await userEvent.type(field(sheet, addressTexts.labels.delivery_first_name), 'رضا');
     await userEvent.type(field(sheet, addressTexts.labels.delivery_last_name), 'کریمی');
@@ -212,7 +212,7 @@ describe('the county select of the address editor', () => {
       ),
     );
     render();
-    await userEvent.click(await screen.findByRole('button', { name: texts.addAddress }));
+    await userEvent.click(await screen.findByRole('button', { name: addressListTexts.addAddress }));
     const sheet = await screen.findByRole('dialog', { name: addressTexts.addTitle });
     const province = field(sheet, addressTexts.labels.province_id);
     const county = field(sheet, addressTexts.labels.city_id);

@@ -5,9 +5,10 @@ import { BackIcon, PinIcon } from '@core/ui/icons';
 import { FullScreenSpinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
 import { useRevealed } from '@core/ui/useRevealed';
-import { ADDRESS_LIMIT, addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
+import { addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
 import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
 import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
+import { AddressListSection } from '@shop/addresses/AddressListSection';
 import type { Address, Province } from '@shop/addresses/addressTypes';
 import { AddressBookCard } from './AddressBookCard';
 import { addressBookTexts as texts } from './texts';
@@ -61,7 +62,6 @@ export function AddressBookPage() {
 
   if (listLoading) return <FullScreenSpinner label={texts.loading} />;
 
-  const canAdd = addresses.length < ADDRESS_LIMIT;
   const openAdd = () => setEditor({ address: null });
 
   return (
@@ -80,62 +80,29 @@ export function AddressBookPage() {
         </div>
       </header>
       <div className="mx-auto max-w-[428px] p-3">
-        <section className="rounded-2xl bg-[var(--bg-card)] p-3">
-          <div className="mb-3 flex items-center justify-between">
-            <h2 className="flex items-center gap-2 font-bold text-[var(--text-primary)]">
+        <AddressListSection
+          heading={
+            <>
               <PinIcon className="text-[var(--brand)]" />
               {texts.title}
-            </h2>
-            {canAdd ? (
-              <button
-                type="button"
-                onClick={openAdd}
-                className="rounded-lg border border-[var(--brand)] bg-[var(--bg-card)] px-3 py-1 text-xs font-bold text-[var(--brand)]"
-              >
-                {texts.add}
-              </button>
-            ) : null}
-          </div>
-          {addresses.length === 0 ? (
-            <div className="flex flex-col items-center gap-3 py-10 text-center text-[var(--text-secondary)]">
-              <PinIcon size={48} />
-              <p>{texts.empty}</p>
-              <button
-                type="button"
-                onClick={openAdd}
-                className="rounded-xl bg-[var(--brand)] px-5 py-2.5 font-bold text-white"
-              >
-                {texts.addAddress}
-              </button>
-            </div>
-          ) : (
-            <ul className="flex flex-col gap-3">
-              {addresses.slice(0, shown).map((address, index) => {
-                const id = addressId(address);
-                return (
-                  <AddressBookCard
-                    key={`${index}:${String(id)}`}
-                    address={address}
-                    onEdit={() => setEditor({ address })}
-                    onDelete={() => id !== null && setDeleteTarget(id)}
-                  />
-                );
-              })}
-              {more ? <li ref={revealRef} className="h-px" aria-hidden="true" /> : null}
-              {canAdd ? (
-                <li>
-                  <button
-                    type="button"
-                    onClick={openAdd}
-                    className="w-full rounded-2xl border-2 border-dashed border-[var(--border-color-strong)] py-4 text-sm font-bold text-[var(--text-secondary)]"
-                  >
-                    {texts.addNew}
-                  </button>
-                </li>
-              ) : null}
-            </ul>
-          )}
-        </section>
+            </>
+          }
+          count={addresses.length}
+          onAdd={openAdd}
+        >
+          {addresses.slice(0, shown).map((address, index) => {
+            const id = addressId(address);
+            return (
+              <AddressBookCard
+                key={`${index}:${String(id)}`}
+                address={address}
+                onEdit={() => setEditor({ address })}
+                onDelete={() => id !== null && setDeleteTarget(id)}
+              />
+            );
+          })}
+          {more ? <li ref={revealRef} className="h-px" aria-hidden="true" /> : null}
+        </AddressListSection>
       </div>
 
       <AddressEditorSheet

@@ -1,10 +1,6 @@
 export const addressBookTexts = {
   title: 'آدرس‌های من',
   back: 'بازگشت',
-  add: 'افزودن',
-  empty: 'آدرسی ثبت نشده',
-  addAddress: 'افزودن آدرس',
-  addNew: 'افزودن آدرس جدید',
   isDefault: 'پیش‌فرض',
   postalCode: 'کدپستی: ',
   placeSeparator: ' — ',

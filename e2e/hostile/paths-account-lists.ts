@@ -103,8 +103,8 @@ export const accountListPaths: PathEntry[] = [
     trigger: (page) => go(page, '/addresses'),
     alive: (page) => visible(page.getByRole('heading', { name: addressBookTexts.title, level: 1 })),
     onSuccess: (page) => visible(page.getByTestId('address-book-card').first()),
-    onFailure: (page) => visible(page.getByText(addressBookTexts.empty)),
-    onEmpty: (page) => visible(page.getByText(addressBookTexts.empty)),
+    onFailure: (page) => visible(page.getByText(addressListTexts.empty)),
+    onEmpty: (page) => visible(page.getByText(addressListTexts.empty)),
   },
   {
     method: 'DELETE',

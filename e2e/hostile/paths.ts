@@ -127,7 +127,7 @@ const TEHRAN = 'تهران';
 
 async function openAddressSheet(page: Page) {
   await go(page, '/shipping');
-  await page.getByRole('button', { name: shippingTexts.add, exact: true }).click();
+  await page.getByRole('button', { name: addressListTexts.add, exact: true }).click();
   await expect(page.getByRole('dialog', { name: addressTexts.addTitle })).toBeVisible(QUICK);
 }
 const sheetOpen = (page: Page) => page.getByRole('dialog');
@@ -717,8 +717,8 @@ export const pathTable: PathEntry[] = [
     trigger: (page) => go(page, '/shipping'),
     alive: (page) => visible(page.getByRole('heading', { name: shippingTexts.yourAddresses })),
     onSuccess: (page) => visible(page.getByTestId('address-card').first()),
-    onFailure: (page) => visible(page.getByText(shippingTexts.empty)),
-    onEmpty: (page) => visible(page.getByText(shippingTexts.empty)),
+    onFailure: (page) => visible(page.getByText(addressListTexts.empty)),
+    onEmpty: (page) => visible(page.getByText(addressListTexts.empty)),
   },
   {
     method: 'POST',
@@ -740,7 +740,7 @@ export const pathTable: PathEntry[] = [
     setup: asSara,
     trigger: (page) => go(page, '/shipping'),
     alive: async (page) => {
-      await page.getByRole('button', { name: shippingTexts.add, exact: true }).click();
+      await page.getByRole('button', { name: addressListTexts.add, exact: true }).click();
       await visible(page.getByRole('dialog', { name: addressTexts.addTitle }));
     },
     onSuccess: (page) =>

@@ -1,5 +1,9 @@
-/** Texts of the address delete confirmation (shared with the address book). */
+/** Texts of the address list and its delete confirmation (shipping and the address book). */
 export const addressListTexts = {
+  add: 'افزودن',
+  empty: 'آدرسی ثبت نشده',
+  addAddress: 'افزودن آدرس',
+  addNew: 'افزودن آدرس جدید',
   cancel: 'انصراف',
   deleteTitle: 'حذف آدرس',
   deleteQuestion: 'آیا از حذف این آدرس اطمینان دارید؟',

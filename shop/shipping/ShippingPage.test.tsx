@@ -185,14 +185,14 @@ describe('ShippingPage limits and the empty list', () => {
     serveShop(Array.from({ length: count }, (_, i) => ({ ...work, id: i + 10 })));
     render();
     await cards();
-    expect(screen.queryByRole('button', { name: shippingTexts.add }) !== null).toBe(shown);
-    expect(screen.queryByRole('button', { name: shippingTexts.addNew }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: addressListTexts.add }) !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: addressListTexts.addNew }) !== null).toBe(shown);
   });
 
   it('offers to add an address and keeps continue disabled with none saved', async () => {
     const shop = serveShop([]);
     render();
-    expect(await screen.findByText(shippingTexts.empty)).toBeInTheDocument();
+    expect(await screen.findByText(addressListTexts.empty)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: shippingTexts.continue })).toBeDisabled();
     expect(shop.costRequests).toEqual([]);
   });
@@ -210,7 +210,7 @@ describe('ShippingPage limits and the empty list', () => {
 
 describe('AddressEditorSheet on the shipping screen', () => {
   const openAdd = async () => {
-    await userEvent.click(await screen.findByRole('button', { name: shippingTexts.addAddress }));
+    await userEvent.click(await screen.findByRole('button', { name: addressListTexts.addAddress }));
     return screen.findByRole('dialog', { name: addressTexts.addTitle });
   };
   const field = (sheet: HTMLElement, label: string) =>
