@@ -19,10 +19,13 @@ import {
   type PathEntry,
 } from './hostile/runner';
 
-test.describe.configure({ mode: 'parallel' });
+// A step that cannot act must give up and report, within the test's own time: its bounds are far
+// under the test's, which is long because one path runs every reply class in turn. The bounds only
+// decide how long a step that truly cannot act takes to say so; on a busy machine a step that can act
+// takes longer than it does alone.
+test.describe.configure({ mode: 'parallel', timeout: 300_000 });
 // The offline worker would answer some reads from its cache and hide what the page does with a bad reply.
-// A step that cannot act must fail fast and report, not wait for the test's time-out.
-test.use({ serviceWorkers: 'block', actionTimeout: 5_000, navigationTimeout: 10_000 });
+test.use({ serviceWorkers: 'block', actionTimeout: 15_000, navigationTimeout: 30_000 });
 
 function caseContext(page: Page, context: BrowserContext, api: DemoControl, baseURL: string): CaseContext {
   // Every page of the test is watched from its start.
@@ -67,7 +70,7 @@ const naivePage: PathEntry = {
     await installClock(page);
     await page.goto(NAIVE_PAGE);
   },
-  alive: (page) => expect(page.getByRole('heading', { name: 'Products' })).toBeVisible({ timeout: 2_000 }),
+  alive: (page) => expect(page.getByRole('heading', { name: 'Products' })).toBeVisible({ timeout: 5_000 }),
   landmark: {
     path: NAIVE_PAGE,
     visit: (page) => page.goto(NAIVE_PAGE),

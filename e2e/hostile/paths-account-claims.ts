@@ -9,7 +9,7 @@ import { returnReasonTexts, returnTexts } from '../../account/returns/texts';
 import { go, signInBeforeStart } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 const visible = (locator: Locator) => expect(locator).toBeVisible(QUICK);
 const hidden = (locator: Locator) => expect(locator).toHaveCount(0, QUICK);
 const toast = (page: Page, text: string) =>

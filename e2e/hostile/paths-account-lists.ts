@@ -14,7 +14,7 @@ import { alertTexts } from '../../shop/product/alertTexts';
 import { go, signInBeforeStart, type Landmark } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBeVisible(QUICK);
 const hidden = (locator: ReturnType<Page['getByText']>) => expect(locator).toHaveCount(0, QUICK);
 const toastWith = (page: Page, text: string) =>

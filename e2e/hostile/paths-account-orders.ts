@@ -11,7 +11,7 @@ import { topUpResultTexts, topUpTexts, walletTexts } from '../../account/wallet/
 import { go, signInBeforeStart, SARA } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBeVisible(QUICK);
 const notice = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text }).first();

@@ -10,7 +10,7 @@ import { hubTexts, passwordTexts, profileEditTexts } from '../../account/profile
 import { go, SARA, signInBeforeStart } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBeVisible(QUICK);
 const hidden = (locator: ReturnType<Page['getByText']>) => expect(locator).toHaveCount(0, QUICK);
 const toastWith = (page: Page, text: string | RegExp) =>

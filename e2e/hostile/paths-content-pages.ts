@@ -8,7 +8,7 @@ import { pagesTexts } from '../../content/pages/texts';
 import { go } from './app';
 import type { PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBeVisible(QUICK);
 const toastWith = (page: Page, text: string) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text }).first();

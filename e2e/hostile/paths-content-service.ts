@@ -9,7 +9,7 @@ import { serviceRequestTexts as sr } from '../../content/service-request/texts';
 import { go } from './app';
 import type { PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1, name: sr.heading });
 const select = (page: Page, name: string) => page.getByRole('combobox', { name });

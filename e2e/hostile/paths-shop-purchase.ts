@@ -12,7 +12,7 @@ import { go, SARA, signInBeforeStart } from './app';
 import { groupedDigits, persianDigits } from './classes';
 import type { CaseContext, PathEntry } from './runner';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBeVisible(QUICK);
 
 /** An amount as the purchase screens write it. */

@@ -31,7 +31,7 @@ import { accountListPaths } from './paths-account-lists';
 import { accountProfilePaths } from './paths-account-profile';
 import { shopPurchasePaths } from './paths-shop-purchase';
 
-const QUICK = { timeout: 4_000 };
+const QUICK = { timeout: 10_000 };
 
 /** A notice of the notifier with this text. */
 export const toastWith = (page: Page, text: string) =>

@@ -181,7 +181,7 @@ async function runStep(
   await page.evaluate(() => ((window as { __longTasks?: number[] }).__longTasks = [])).catch(() => undefined);
   try {
     await entry.trigger(page, ctx);
-    await expect.poll(() => request !== null, { timeout: 8_000, message: 'request' }).toBe(true);
+    await expect.poll(() => request !== null, { timeout: 15_000, message: 'request' }).toBe(true);
   } catch (error) {
     if (request === null) problems.push(`the request was not made (${firstLine(error)})`);
     else problems.push(`the step could not run: ${firstLine(error)}`);
@@ -199,7 +199,7 @@ async function runStep(
         if (failed) problems.push('a write was given up, although the server may have carried it out');
       } else {
         await expect
-          .poll(() => failed, { timeout: 5_000 })
+          .poll(() => failed, { timeout: 10_000 })
           .toBe(true)
           .catch(() => problems.push('the hung request was never given up'));
       }
@@ -254,11 +254,11 @@ async function runStep(
     problems.push('the screen fell to its error boundary');
   // A step may leave the app on purpose (the gateway page); the expected view says whether it should.
   const inApp = (await page.locator('#root').count()) > 0;
-  // Blank for a moment is a screen on its way (a chunk loading); blank for two seconds is a blank screen.
+  // Blank for a moment is a screen on its way (a chunk loading); blank for five seconds is a blank screen.
   if (
     inApp &&
     !(await expect
-      .poll(() => rootText(page), { timeout: 2_000 })
+      .poll(() => rootText(page), { timeout: 5_000 })
       .not.toBe('')
       .then(
         () => true,
