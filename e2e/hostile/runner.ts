@@ -3,7 +3,7 @@
  * uncaught errors, a screen fallen to its error boundary, a blank screen, a loader left turning, a
  * view other than the one the screen owes for that class, or an app that no longer works afterwards.
  */
-import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request, type Response } from '@playwright/test';
 import type { DemoControl } from '../../demo-api/client';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/http';
 import { uiTexts } from '../../core/ui/texts';
@@ -176,8 +176,15 @@ async function runStep(
   const onFailed = (r: Request) => {
     if (r === request) failed = true;
   };
+  // The reply's body is read as soon as it arrives: a step whose reply sends the page elsewhere (the
+  // gateway) leaves no body to read afterwards.
+  let replyBody: Promise<string | null> | null = null;
+  const onResponse = (response: Response) => {
+    if (response.request() === request && replyBody === null) replyBody = response.text().catch(() => null);
+  };
   ctx.context.on('request', onRequest);
   ctx.context.on('requestfailed', onFailed);
+  ctx.context.on('response', onResponse);
   await page.evaluate(() => ((window as { __longTasks?: number[] }).__longTasks = [])).catch(() => undefined);
   try {
     await entry.trigger(page, ctx);
@@ -208,7 +215,7 @@ async function runStep(
     } else if (fault) {
       // The reply the page got must be the scripted one, or the step proved nothing.
       const got = await (request as Request).response().catch(() => null);
-      const body = got ? await got.text().catch(() => null) : null;
+      const body = got ? await (replyBody ?? got.text()).catch(() => null) : null;
       const scripted = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
       if (!got || got.status() !== (fault.status ?? 200) || body !== scripted)
         problems.push(`the page did not get the scripted reply (status ${got?.status()})`);
@@ -221,6 +228,7 @@ async function runStep(
   }
   ctx.context.off('request', onRequest);
   ctx.context.off('requestfailed', onFailed);
+  ctx.context.off('response', onResponse);
 
   const left = pendingWrite ? [] : await loadersLeft(page);
   if (left.length > 0) problems.push(`loader left turning: ${left.join(', ')}`);
