@@ -179,6 +179,7 @@ export const accountListPaths: PathEntry[] = [
     method: 'POST',
     path: '/compare/*',
     screen: '/compare (add sheet, add a product)',
+    underNotices: true,
     reach: 'signed in, on /compare open the add sheet and tap "افزودن" on the first candidate',
     setup: asSara,
     before: seededComparison,

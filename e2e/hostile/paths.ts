@@ -386,6 +386,7 @@ export const pathTable: PathEntry[] = [
     method: 'POST',
     path: `/products/${CHARGER_ID}/favorite`,
     screen: '/product/:slug, favourite (signed in)',
+    underNotices: true,
     reach: 'signed in, tap the heart on the charger',
     setup: asSara,
     trigger: async (page) => {

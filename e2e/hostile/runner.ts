@@ -43,6 +43,11 @@ export interface PathEntry {
   startup?: boolean;
   /** Runs before every step, faults cleared (put the data back, reopen). */
   before?(ctx: CaseContext): Promise<void>;
+  /**
+   * The trigger taps a control that the notices of the step before stand over: the step waits until
+   * they have gone (a pointer resting on a notice holds it there, so the tap would wait for good).
+   */
+  underNotices?: boolean;
   /** Makes the request. */
   trigger(page: Page, ctx: CaseContext): Promise<void>;
   /**
@@ -187,6 +192,7 @@ async function runStep(
   ctx.context.on('response', onResponse);
   await page.evaluate(() => ((window as { __longTasks?: number[] }).__longTasks = [])).catch(() => undefined);
   try {
+    if (entry.underNotices) await clearNotices(page);
     await entry.trigger(page, ctx);
     await expect.poll(() => request !== null, { timeout: 15_000, message: 'request' }).toBe(true);
   } catch (error) {
@@ -303,6 +309,15 @@ async function runStep(
   }
   problems.push(...ctx.errorsOf(ctx.page).slice(ctx.page === page ? after : 0));
   return { problems, real: reply };
+}
+
+/** Lets the notices of the step before go: the pointer moves off them, and the step waits. */
+async function clearNotices(page: Page): Promise<void> {
+  const height = page.viewportSize()?.height ?? 800;
+  await page.mouse.move(0, height - 1).catch(() => undefined);
+  await expect(page.locator('[data-sonner-toast]'))
+    .toHaveCount(0, { timeout: 15_000 })
+    .catch(() => undefined);
 }
 
 /** The baseline and then every reply class (all, or the ones named) on one path. */
