@@ -682,11 +682,14 @@ export const pathTable: PathEntry[] = [
     reach: 'a new number, wait out the countdown, tap "ارسال مجدد کد"',
     trigger: async (page, ctx) => {
       await toCodeScreen(page);
-      // The countdown goes down one second per tick: every tick has to run.
-      await page.clock.runFor(130_000);
+      // The countdown sets each second's timer when the second before has been drawn: the clock moves
+      // a second at a time, the page drawing in between, until the resend button is there.
+      const resend = page.getByRole('button', { name: authTexts.resend });
+      for (let second = 0; second < 200 && (await resend.count()) === 0; second++)
+        await page.clock.runFor(1_000);
       // The server keeps its own countdown, on the real clock: end it there too.
       await ctx.api.set(`otp.${NEWCOMER}.expires_at`, 0);
-      await page.getByRole('button', { name: authTexts.resend }).click();
+      await resend.click();
     },
     alive: (page) => expect(page).toHaveURL(/\/login\/code$/),
     onSuccess: (page) => visible(toastWith(page, authTexts.resent)),
