@@ -142,6 +142,8 @@ test.describe('the date picker under a finger', () => {
     await openApp(page, '/profile/edit');
     await page.getByRole('button', { name: profileEditTexts.birthDatePrompt }).click();
     const day = wheel(page, datePickerTexts.day);
+    // The wheel must have come to its starting row first, or it would move there after the swipe.
+    await expect.poll(() => rowOf(day)).toBe(15);
     await day.hover();
     const area = (await day.boundingBox())!;
     const x = area.x + area.width / 2;
