@@ -74,6 +74,22 @@ export async function signInBeforeStart(
   return { token };
 }
 
+/** The API as the signed-in customer (the token a path's set-up kept), from the test: puts back what a step's baseline changed. */
+export async function asSaraApi(
+  ctx: { page: Page; baseURL: string; vars: Record<string, string> },
+  method: string,
+  path: string,
+  data?: unknown,
+): Promise<Record<string, unknown>> {
+  const response = await ctx.page.request.fetch(`${ctx.baseURL}/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${ctx.vars.token}` },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(response.ok(), `${method} ${path}`).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}
+
 /**
  * How a loader shows itself in this app: `role="status"` spinners, `aria-busy="true"` blocks and
  * buttons, skeletons and placeholders named by test id, turning rings, and the notifier's pending

@@ -11,7 +11,7 @@ import { compareTexts } from '../../account/compare/texts';
 import { favoritesTexts } from '../../account/favorites/texts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { alertTexts } from '../../shop/product/alertTexts';
-import { go, signInBeforeStart, type Landmark } from './app';
+import { asSaraApi, go, signInBeforeStart, type Landmark } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
 const QUICK = { timeout: 10_000 };
@@ -25,17 +25,6 @@ const asSara = async (ctx: CaseContext) => {
   const { token } = await signInBeforeStart(ctx.page, ctx.api, ctx.baseURL, undefined, []);
   ctx.vars.token = token;
 };
-
-/** The API as Sara, from the test: puts back what a step's baseline changed. */
-async function asSaraApi(ctx: CaseContext, method: string, path: string, data?: unknown) {
-  const response = await ctx.page.request.fetch(`${ctx.baseURL}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${ctx.vars.token}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(response.ok(), `${method} ${path}`).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 async function closeDialogs(page: Page) {
   if ((await page.getByRole('dialog').count()) === 0) return;

@@ -8,7 +8,7 @@ import { cartTexts } from '../../shop/cart/texts';
 import { checkoutTexts } from '../../shop/checkout/texts';
 import { shippingTexts } from '../../shop/shipping/texts';
 import { summaryTexts } from '../../shop/purchase/texts';
-import { go, SARA, signInBeforeStart } from './app';
+import { asSaraApi, go, SARA, signInBeforeStart } from './app';
 import { groupedDigits, persianDigits } from './classes';
 import type { CaseContext, PathEntry } from './runner';
 
@@ -18,16 +18,6 @@ const visible = (locator: ReturnType<Page['getByText']>) => expect(locator).toBe
 /** An amount as the purchase screens write it. */
 const toman = (amount: number) =>
   `${groupedDigits(amount).replace(/\d/g, (d) => persianDigits(Number(d)))} ${summaryTexts.toman}`;
-
-async function asSaraApi(ctx: CaseContext, method: string, path: string, data?: unknown) {
-  const response = await ctx.page.request.fetch(`${ctx.baseURL}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${ctx.vars.token}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(response.ok(), `${method} ${path}`).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /**
  * Sara with the charger in her cart, signed in before the app starts; keeps the cart's payable

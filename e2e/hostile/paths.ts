@@ -22,7 +22,16 @@ import { addressTexts } from '../../shop/addresses/addressTexts';
 import { addressListTexts } from '../../shop/addresses/addressListTexts';
 import { shippingTexts } from '../../shop/shipping/texts';
 import { accountClaimsPaths } from './paths-account-claims';
-import { CATEGORIES, CHARGER_LINE, CHARGER_SLUG, go, openFast, SARA, signInBeforeStart } from './app';
+import {
+  asSaraApi,
+  CATEGORIES,
+  CHARGER_LINE,
+  CHARGER_SLUG,
+  go,
+  openFast,
+  SARA,
+  signInBeforeStart,
+} from './app';
 import { accountOrderPaths } from './paths-account-orders';
 import { contentPagePaths } from './paths-content-pages';
 import type { CaseContext, PathEntry } from './runner';
@@ -45,17 +54,6 @@ const asSara = async (ctx: CaseContext) => {
   const { token } = await signInBeforeStart(ctx.page, ctx.api, ctx.baseURL);
   ctx.vars.token = token;
 };
-
-/** The API as Sara, from the test (to put data back after a baseline changed it). */
-async function asSaraApi(ctx: CaseContext, method: string, path: string, data?: unknown) {
-  const response = await ctx.page.request.fetch(`${ctx.baseURL}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${ctx.vars.token}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(response.ok(), `${method} ${path}`).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 /** Sara's cart holds exactly one charger again. */
 async function oneChargerInCart(ctx: CaseContext) {
