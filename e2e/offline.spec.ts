@@ -7,7 +7,7 @@ import { startDemoServer, type RunningDemo } from '../demo-api/server';
 import { shellTexts } from '../core/shell/texts';
 import { uiTexts } from '../core/ui/texts';
 import { homeTexts } from '../shop/home/texts';
-import { test, expect, openApp, signIn } from './fixtures';
+import { test, expect, openApp, setDeviceOffline, signIn } from './fixtures';
 
 /** Waits until the offline worker has installed and controls the page. */
 async function workerInControl(page: Page) {
@@ -72,7 +72,7 @@ test('offline, the app and its cached replies come from the worker and nothing r
   const settingsReply = await fetchJson(page, '/api/v1/setting/');
   expect(await fetchJson(page, '/api/v1/products/latest')).toEqual(listing);
 
-  await context.setOffline(true);
+  await setDeviceOffline(context, true);
   await expect(page.getByText(shellTexts.bannerTitle)).toBeVisible();
   const logged = (await api.log()).length;
 
@@ -85,12 +85,12 @@ test('offline, the app and its cached replies come from the worker and nothing r
   await expect(page.getByText(shellTexts.offlinePageText2)).toBeVisible();
   expect((await api.log()).length).toBe(logged);
 
-  await context.setOffline(false);
+  await setDeviceOffline(context, false);
   await expect(page.getByText(shellTexts.bannerTitle)).toHaveCount(0);
 
   // A fresh load of an app path while offline: the entry page comes from the precache and, with the
   // worker in control, the app starts and shows that screen.
-  await context.setOffline(true);
+  await setDeviceOffline(context, true);
   const loggedBeforeLoad = (await api.log()).length;
   await page.goto('/categories');
   await expect(page).toHaveTitle('زلکو');
@@ -101,7 +101,7 @@ test('offline, the app and its cached replies come from the worker and nothing r
   await expect(page.getByRole('button', { name: shellTexts.retry })).toBeVisible();
   expect((await api.log()).length).toBe(loggedBeforeLoad);
 
-  await context.setOffline(false);
+  await setDeviceOffline(context, false);
   await expect(page.getByText(shellTexts.bannerTitle)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -117,7 +117,7 @@ test('a start without a network shows the banner, the offline view for what cann
   await openApp(page, '/product/galaxy-a55');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 
-  await context.setOffline(true);
+  await setDeviceOffline(context, true);
   await page.goto('/');
   await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText(shellTexts.bannerTitle)).toBeVisible();
@@ -130,7 +130,7 @@ test('a start without a network shows the banner, the offline view for what cann
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(page.getByText(shellTexts.offlineTitle)).toHaveCount(0);
 
-  await context.setOffline(false);
+  await setDeviceOffline(context, false);
   await navigateInApp(page, '/');
   await expect(page.getByRole('heading', { name: homeTexts.newProducts })).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -146,7 +146,7 @@ test('offline, an account screen, whose code and data need the network, shows th
   await openApp(page, '/');
   await workerInControl(page);
 
-  await context.setOffline(true);
+  await setDeviceOffline(context, true);
   await page.goto('/orders');
   await expect(page.locator('.boot, .splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText(shellTexts.offlineTitle)).toBeVisible();

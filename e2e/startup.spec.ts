@@ -1,4 +1,4 @@
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, setDeviceOffline } from './fixtures';
 
 test('start-up asks for the version, then the settings, then the cart, and shows the router', async ({
   page,
@@ -25,9 +25,9 @@ test('the offline banner shows when the connection drops and goes when it return
 }) => {
   void api;
   await openApp(page, '/');
-  await context.setOffline(true);
+  await setDeviceOffline(context, true);
   await expect(page.getByText('اتصال اینترنت قطع است')).toBeVisible();
-  await context.setOffline(false);
+  await setDeviceOffline(context, false);
   await expect(page.getByText('اتصال اینترنت قطع است')).toHaveCount(0);
 });
 
