@@ -8,7 +8,7 @@ import { screenRoutes } from '../app/routeTable';
 import { authTexts } from '../core/auth/texts';
 import { shellTexts } from '../core/shell/texts';
 import { shippingTexts } from '../shop/shipping/texts';
-import { test, expect } from './fixtures';
+import { test, expect, setDeviceOffline } from './fixtures';
 import { axeReport, type AxeReport } from './a11y/axe';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
@@ -91,7 +91,7 @@ const visits: Record<string, Visit> = {
     reach: async (page) => {
       await go(page, '/offline');
       await expect(page).toHaveURL(/\/$/);
-      await page.context().setOffline(true);
+      await setDeviceOffline(page.context(), true);
       await expect(page.getByText(shellTexts.bannerTitle)).toBeVisible();
       await go(page, '/offline');
     },
@@ -121,6 +121,12 @@ async function checkBothThemes(page: Page, label: string) {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${colorScheme}\\b`));
+    // Controls that ease their colours are read once they have reached the new theme's, not halfway.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
+    );
     expect(await loadersLeft(page, 10_000)).toEqual([]);
     const report = await axeReport(page);
     lines.push(`${colorScheme} ${report.failing.length} (allowed fixed colours ${report.allowed})`);
