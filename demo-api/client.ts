@@ -4,7 +4,7 @@
  *   const api = control(server.url, server.controlSecret);
  *   await api.reset(); await api.fault({ path: '/cart', status: 500 });
  */
-import type { FaultSpec } from './faults.ts';
+import type { Fault, FaultSpec } from './faults.ts';
 import type { LogEntry } from './request-log.ts';
 
 export type { FaultSpec, LogEntry };
@@ -59,6 +59,8 @@ export function control(baseUrl: string, secret?: string | null | FetchImpl, fet
     clearLog: () => call<{ ok: true }>('DELETE', '/log'),
     /** Scripts a fault; gives its id. */
     fault: async (spec: FaultSpec) => (await call<{ id: number }>('POST', '/faults', spec)).id,
+    /** The scripted faults, each with how many requests it has answered (`used`). */
+    faults: () => call<Fault[]>('GET', '/faults'),
     removeFault: (id: number) => call<{ ok: true }>('DELETE', `/faults/${id}`),
     clearFaults: () => call<{ ok: true }>('DELETE', '/faults'),
     /** The last one-time code sent to a mobile. */

@@ -168,15 +168,18 @@ async function runStep(
   const errors = ctx.errorsOf(page);
   const errorsBefore = errors.length;
   const fault = cls?.fault(real);
-  if (fault) await ctx.api.fault({ method: entry.method, path: entry.path, ...fault });
+  const faultId = fault ? await ctx.api.fault({ method: entry.method, path: entry.path, ...fault }) : null;
 
   // A write that gets no answer is waited for (its button stays busy); only reads are given up.
   const pendingWrite = cls?.name === HANG && entry.method !== 'GET';
   const matches = matcher(entry);
   let request: Request | null = null;
+  let requestsMade = 0;
   let failed = false;
   const onRequest = (r: Request) => {
-    if (!request && matches(r)) request = r;
+    if (!matches(r)) return;
+    requestsMade += 1;
+    request ??= r;
   };
   const onFailed = (r: Request) => {
     if (r === request) failed = true;
@@ -223,8 +226,15 @@ async function runStep(
       const got = await (request as Request).response().catch(() => null);
       const body = got ? await (replyBody ?? got.text()).catch(() => null) : null;
       const scripted = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
-      if (!got || got.status() !== (fault.status ?? 200) || body !== scripted)
-        problems.push(`the page did not get the scripted reply (status ${got?.status()})`);
+      // A reply that sends the page to another document (the gateway) can take its body with it before
+      // the test has read it; the server then vouches for it: its one answer went to the page's one request.
+      const servedOnce = async () =>
+        requestsMade === 1 && (await ctx.api.faults()).find((f) => f.id === faultId)?.used === 1;
+      const gotScripted =
+        got !== null &&
+        got.status() === (fault.status ?? 200) &&
+        (body === null ? await servedOnce() : body === scripted);
+      if (!gotScripted) problems.push(`the page did not get the scripted reply (status ${got?.status()})`);
     }
     if (cls?.name !== HANG && entry.settle) {
       await entry.settle(page, ctx).catch((error: unknown) => {
