@@ -91,6 +91,27 @@ export async function asSaraApi(
 }
 
 /**
+ * Settles a step whose reply may send the page to the payment gateway: waits until the page is there
+ * (loaded) or the control that made the request is usable again. The checks then read the gateway's
+ * page, or the screen, never a document on its way out.
+ */
+export function gatewayOr(control: (page: Page) => Locator) {
+  return async (page: Page): Promise<void> => {
+    await expect
+      .poll(
+        async () =>
+          /\/(demo-gateway|order-result)\//.test(page.url()) ||
+          (await control(page)
+            .isEnabled({ timeout: 100 })
+            .catch(() => false)),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    await page.waitForLoadState();
+  };
+}
+
+/**
  * How a loader shows itself in this app: `role="status"` spinners, `aria-busy="true"` blocks and
  * buttons, skeletons and placeholders named by test id, turning rings, and the notifier's pending
  * notice. The offline banner also has `role="status"` but is no loader (and only shows offline).

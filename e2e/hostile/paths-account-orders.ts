@@ -8,7 +8,7 @@ import { giftTexts } from '../../account/gift/texts';
 import { invoiceTexts } from '../../account/invoice/texts';
 import { orderTexts } from '../../account/orders/texts';
 import { topUpResultTexts, topUpTexts, walletTexts } from '../../account/wallet/texts';
-import { go, signInBeforeStart, SARA } from './app';
+import { gatewayOr, go, signInBeforeStart, SARA } from './app';
 import type { CaseContext, PathEntry } from './runner';
 
 const QUICK = { timeout: 10_000 };
@@ -69,6 +69,7 @@ export const accountOrderPaths: PathEntry[] = [
       await go(page, `/orders/${UNPAID}`);
       await retryButton(page).click();
     },
+    settle: gatewayOr(retryButton),
     alive: async () => undefined,
     onSuccess: (page) => expect(page).toHaveURL(/\/demo-gateway\/trk_/, QUICK),
     onFailure: async (page) => {
@@ -133,6 +134,7 @@ export const accountOrderPaths: PathEntry[] = [
       await expect(topUpButton(page)).toBeEnabled(QUICK);
       await topUpButton(page).click();
     },
+    settle: gatewayOr(topUpButton),
     alive: async () => undefined,
     onSuccess: (page) => expect(page).toHaveURL(/\/demo-gateway\/topup_/, QUICK),
     onFailure: async (page) => {

@@ -25,6 +25,7 @@ import { accountClaimsPaths } from './paths-account-claims';
 import {
   asSaraApi,
   CATEGORIES,
+  gatewayOr,
   CHARGER_LINE,
   CHARGER_SLUG,
   go,
@@ -923,21 +924,8 @@ export const pathTable: PathEntry[] = [
       await expect(payButton(page)).toBeEnabled(QUICK);
       await payButton(page).click();
     },
-    // A reply that names the gateway takes the page there: the checks read the gateway's page once
-    // it has loaded, not the checkout on its way out; any other reply gives the button back.
-    settle: async (page) => {
-      await expect
-        .poll(
-          async () =>
-            /\/(demo-gateway|order-result)\//.test(page.url()) ||
-            (await payButton(page)
-              .isEnabled({ timeout: 100 })
-              .catch(() => false)),
-          QUICK,
-        )
-        .toBe(true);
-      await page.waitForLoadState();
-    },
+    // A reply that names the gateway takes the page there; any other reply gives the button back.
+    settle: gatewayOr(payButton),
     alive: async () => undefined,
     onSuccess: (page) => expect(page).toHaveURL(/\/demo-gateway\/trk_/, QUICK),
     onFailure: async (page) => {
