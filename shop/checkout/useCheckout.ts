@@ -13,7 +13,7 @@ import {
   selectCartSubtotal,
   selectCartTotalDiscount,
 } from '@core/store/cartSlice';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { checkoutCost, useShippingCost } from '@shop/purchase/useShippingCost';
