@@ -41,6 +41,7 @@ describe.each([
     '../../shop/addresses/AddressEditorSheet',
   ],
   ['content/assistant/Probe.tsx', '@app/AppRoot', '../../app/AppRoot'],
+  ['core/testing/Probe.tsx', '@shop/cart/CartPage', '../../shop/cart/CartPage'],
 ])('%s may not import %s', (file, path, relative) => {
   it.each(forms(path, relative))('as %s', async (_form, code) => {
     expect(await boundaryErrors(file, code)).toHaveLength(1);
@@ -69,6 +70,38 @@ describe.each([
   ['content/service-request/Probe.tsx', '@shop/addresses/provinceApi', '../../shop/addresses/provinceApi'],
   ['app/Probe.tsx', '@shop/cart/CartPage', '../shop/cart/CartPage'],
   ['app/Probe.tsx', '@content/assistant/ChatbotGate', '../content/assistant/ChatbotGate'],
+])('%s may import %s', (file, path, relative) => {
+  it.each(forms(path, relative))('as %s', async (_form, code) => {
+    expect(await boundaryErrors(file, code)).toEqual([]);
+  });
+});
+
+// The folders inside core/ stand on floors: their code imports only folders on a floor beneath its own.
+describe.each([
+  ['core/api/Probe.ts', '@core/store/store', '../store/store'],
+  ['core/api/Probe.ts', '@core/format/price', '../format/price'],
+  ['core/base/Probe.ts', '@core/config/settings', '../config/settings'],
+  ['core/format/Probe.ts', '@core/safety/urls', '../safety/urls'],
+  ['core/safety/Probe.ts', '@core/ui/toast', '../ui/toast'],
+  ['core/ui/Probe.tsx', '@core/shell/layout/PageLayout', '../shell/layout/PageLayout'],
+  ['core/shell/layout/Probe.tsx', '@core/auth/LoginFrame', '../../auth/LoginFrame'],
+  ['core/push/Probe.ts', '@core/testing/server', '../testing/server'],
+])('%s may not import %s', (file, path, relative) => {
+  it.each(forms(path, relative))('as %s', async (_form, code) => {
+    expect(await boundaryErrors(file, code)).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['core/api/Probe.ts', '@core/base/deviceStorage', '../base/deviceStorage'],
+  ['core/api/Probe.ts', '@core/api/readers', './readers'],
+  ['core/format/Probe.ts', '@core/api/readers', '../api/readers'],
+  ['core/store/Probe.ts', '@core/safety/urls', '../safety/urls'],
+  ['core/shell/layout/Probe.tsx', '@core/ui/icons', '../../ui/icons'],
+  ['core/auth/Probe.tsx', '@core/shell/texts', '../shell/texts'],
+  ['core/testing/Probe.tsx', '@core/store/store', '../store/store'],
+  // tests reach across the floors
+  ['core/api/Probe.test.ts', '@core/testing/server', '../testing/server'],
 ])('%s may import %s', (file, path, relative) => {
   it.each(forms(path, relative))('as %s', async (_form, code) => {
     expect(await boundaryErrors(file, code)).toEqual([]);
