@@ -46,6 +46,17 @@ function coreFloorEdges(from) {
     }));
 }
 
+// The edges above read an import path from its start, so a path may not turn after it: no "." or ".."
+// past the leading climb ("./../", "a/../b", "@shop/cards/../cart") and no empty folder ("..//").
+const pathForm = {
+  regex: '(?:^|/)(?!\\.\\./)[^/]+/\\.\\.(?:/|$)|/\\.(?:/|$)|//',
+  message: 'An import path climbs ("../") only at its start, with no ".", ".." or empty folder after it.',
+};
+const plainImportCall = {
+  selector: "ImportExpression[source.type!='Literal']",
+  message: 'An import() path is a plain string, so that the boundary rules can read it.',
+};
+
 function edgesFrom(from) {
   return forbidden[from].map((target) => {
     const allowed = borrows[from]?.[target] ?? [];
@@ -55,15 +66,20 @@ function edgesFrom(from) {
 }
 
 function restrictions(edges) {
+  const refused = [...edges, pathForm];
   return {
-    'no-restricted-imports': ['error', { patterns: edges.map(({ regex, message }) => ({ regex, message })) }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: refused.map(({ regex, message }) => ({ regex, message })) },
+    ],
     // esquery regexes cannot hold a slash, so it is written as \x2F there.
     'no-restricted-syntax': [
       'error',
-      ...edges.map(({ regex, message }) => ({
+      ...refused.map(({ regex, message }) => ({
         selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
         message,
       })),
+      plainImportCall,
     ],
   };
 }

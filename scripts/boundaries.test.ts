@@ -107,3 +107,41 @@ describe.each([
     expect(await boundaryErrors(file, code)).toEqual([]);
   });
 });
+
+// Paths that read as an allowed edge from their start but land elsewhere.
+describe.each([
+  ['core/ui/Probe.tsx', 'a climb after "./"', './../../shop/cart/CartPage'],
+  ['core/ui/Probe.tsx', 'a "./" inside the climb', '../.././shop/cart/CartPage'],
+  ['core/ui/Probe.tsx', 'an empty folder in the climb', '..//..//shop/cart/CartPage'],
+  ['account/orders/Probe.tsx', '".." in the middle', '../../core/../shop/cart/CartPage'],
+  ['account/orders/Probe.tsx', '".." in the middle of an alias', '@core/../shop/cart/CartPage'],
+  ['account/orders/Probe.tsx', '".." after a borrowed folder', '@shop/cards/../cart/CartPage'],
+  ['account/orders/Probe.tsx', '".." after a borrowed folder, climbing', '../../shop/cards/../cart/CartPage'],
+  [
+    'content/pages/Probe.tsx',
+    '".." after a borrowed folder',
+    '@account/date-picker/../profile/ProfileHubPage',
+  ],
+  ['core/api/Probe.ts', '".." after a folder beneath it', '@core/base/../store/store'],
+])('%s may not import by %s', (file, _form, path) => {
+  it.each([
+    ['import', `import '${path}';`],
+    ['import()', `export const load = () => import('${path}');`],
+  ])('as %s', async (_kind, code) => {
+    expect(await boundaryErrors(file, code)).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['a template literal', 'export const load = () => import(`@shop/cart/CartPage`);'],
+  [
+    'a template literal with a part filled in',
+    "const page = 'CartPage';\nexport const load = () => import(`@shop/cart/${page}`);",
+  ],
+  ['a joined path', "const page = 'CartPage';\nexport const load = () => import('@shop/cart/' + page);"],
+  ['a variable', 'export const load = (path: string) => import(path);'],
+])('an import() of %s', (_form, code) => {
+  it.each(['account/orders/Probe.tsx', 'core/ui/Probe.tsx'])('is refused in %s', async (file) => {
+    expect(await boundaryErrors(file, code)).toHaveLength(1);
+  });
+});
