@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import type { WheelItem } from './types';
 
 /** Month names, entry 0 for month 1. */

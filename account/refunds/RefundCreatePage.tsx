@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { toast } from '@core/ui/toast';
 import { CardListSkeleton } from '@account/claims/CardListSkeleton';
 import { CardIcon, WarningIcon } from '@account/claims/icons';

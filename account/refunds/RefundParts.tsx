@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { TintBadge } from '@account/claims/TintBadge';
 import { BankIcon } from './BankIcon';
 import { refundStatusBadge } from './refundTables';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { JalaliDatePickerSheet } from '@account/date-picker/JalaliDatePickerSheet';
 import type { JalaliDate } from '@account/date-picker/types';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { CalendarIcon } from './icons';
 import { serviceRequestYearOptions } from './serviceRequestYearOptions';
 import { serviceRequestTexts as t } from './texts';

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { readFormField, type FormValue } from './formField';
 import { allowedFileExtensions, fileAcceptList, formatFileSizeLimit } from './formFiles';
 import { validateFormBlock } from './formSchema';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { asNumber, asText } from '@core/api/readers';
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import { fieldTitle, normalizeFormValue, type FormField, type FormValue } from './formField';
 import { fileChoiceError } from './formFiles';
 import { formMessages, formTexts } from './texts';

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import type { PageId } from '../types';
 import type { FormField, FormValue } from './formField';
 
