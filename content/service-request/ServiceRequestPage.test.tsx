@@ -390,3 +390,38 @@ describe('ServiceRequestPage prefill', () => {
     expect(box(t.labels.email)).toHaveValue('');
   });
 });
+
+describe('ServiceRequestPage date sheet, on a device in Los Angeles', () => {
+  beforeEach(() => {
+    vi.stubEnv('TZ', 'America/Los_Angeles');
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  const yearsOffered = async (user: Typist) => {
+    await user.click(screen.getByText(t.choose, { selector: 'button span' }));
+    const sheet = await screen.findByRole('dialog', { name: t.dateSheetTitle });
+    const years = within(within(sheet).getByRole('listbox', { name: datePickerTexts.year }))
+      .getAllByRole('option')
+      .map((row) => row.textContent);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    return [years[0], years.at(-1), years.length];
+  };
+
+  it('offers ten years either side of the shop’s year, read again at every opening', async () => {
+    serveLookups();
+    const user = userEvent.setup({ delay: null });
+    // 23:30 on 20 March in Tehran: still 1403 there (and on the device).
+    vi.setSystemTime(new Date('2025-03-20T20:00:00Z'));
+    render();
+    await formReady();
+    expect(await yearsOffered(user)).toEqual(['۱۳۹۳', '۱۴۱۳', 21]);
+    // Half past midnight in Tehran, Nowruz of 1404; the device's own date is still 20 March.
+    vi.setSystemTime(new Date('2025-03-20T21:00:00Z'));
+    expect(await yearsOffered(user)).toEqual(['۱۳۹۴', '۱۴۱۴', 21]);
+  });
+});

@@ -1,8 +1,6 @@
-import { toPersianDigits } from '@core/format/digits';
 import { readFormField, type FormValue } from './formField';
 import { allowedFileExtensions, fileAcceptList, formatFileSizeLimit } from './formFiles';
 import { validateFormBlock } from './formSchema';
-import { formYearOptions } from './formYears';
 import { submissionParts } from './submission';
 import { formMessages, formTexts } from './texts';
 
@@ -182,19 +180,5 @@ describe('submissionParts', () => {
       ['files[doc][]', doc],
     ]);
     expect(submissionParts(5, '', [], new Map(), new Map())[0]).toEqual(['page_id', '5']);
-  });
-});
-
-describe('formYearOptions', () => {
-  it.each([
-    // 1 June 2025 is in 1404. At 21:00 UTC on 20 March 2026 it is already 21 March, 1405, in Tehran.
-    ['2025-06-01T12:00:00Z', 1394, 1414],
-    ['2026-03-20T20:00:00Z', 1394, 1414],
-    ['2026-03-20T21:00:00Z', 1395, 1415],
-  ])('around %s offers %i to %i, rising', (now, first, last) => {
-    const years = formYearOptions(new Date(now));
-    expect(years).toHaveLength(21);
-    expect(years[0]).toEqual({ value: String(first), label: toPersianDigits(first) });
-    expect(years.at(-1)!.value).toBe(String(last));
   });
 });
