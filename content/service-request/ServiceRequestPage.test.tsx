@@ -295,7 +295,12 @@ describe('ServiceRequestPage sending', () => {
   });
 
   it.each([
-    ['a 2xx without a tracking code', () => HttpResponse.json({ message: 'ثبت شد' }), t.failed, undefined],
+    [
+      'a 2xx without a tracking code',
+      () => HttpResponse.json({ message: 'این درخواست پیش‌تر ثبت شده است' }),
+      'این درخواست پیش‌تر ثبت شده است',
+      undefined,
+    ],
     [
       'a 2xx with an empty tracking code',
       () => HttpResponse.json({ tracking_code: ' ' }),
@@ -378,6 +383,24 @@ describe('ServiceRequestPage prefill', () => {
     expect(box(t.labels.name)).toHaveValue('مریم احمدی');
     expect(box(t.labels.email)).toHaveValue('ali@shop.example');
     expect(box(t.labels.phone)).toHaveValue('09120000001');
+  });
+
+  it.each([
+    ['with an id, a new mobile is still the same customer: the emptied box stays empty', { id: 1 }, ''],
+    ['without an id, a new mobile is another customer: the empty box takes it', {}, '09120000009'],
+  ])('%s', async (_label, id, phone) => {
+    serveLookups();
+    const user = userEvent.setup({ delay: null });
+    const sara = { ...id, first_name: 'سارا', last_name: 'محمدی', mobile: '09120000001' };
+    const { store } = render({ isLoggedIn: true, token: 't', user: sara });
+    await formReady();
+    expect(box(t.labels.phone)).toHaveValue('09120000001');
+    await user.clear(box(t.labels.phone));
+    act(() => {
+      store.dispatch(setCredentials({ token: 't2', user: { ...sara, mobile: '09120000009' } }));
+    });
+    expect(box(t.labels.phone)).toHaveValue(phone);
+    expect(box(t.labels.name)).toHaveValue('سارا محمدی');
   });
 
   it('takes `name` when first and last names are missing', async () => {
