@@ -153,6 +153,13 @@ describe('FormBlock', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('draws no control for an entry of the list that is no field', () => {
+    renderWithProviders(
+      <FormBlock block={formBlock({ fields: [null, 7, 'email', ['x'], { name: 'city', label: 'شهر' }] })} />,
+    );
+    expect(screen.getAllByRole('textbox')).toEqual([screen.getByLabelText('شهر')]);
+  });
+
   it('writes a picked date as year-month-day with two-digit month and day', () => {
     expect(formDateValue({ year: '1403', month: '5', day: '9' })).toBe('1403-05-09');
   });
