@@ -147,4 +147,18 @@ describe('a long block list', () => {
       globalThis.IntersectionObserver = original;
     }
   });
+
+  it('draws every block at once where the browser cannot watch the end come near', () => {
+    const original = globalThis.IntersectionObserver;
+    // @ts-expect-error: an old web view without the observer
+    delete globalThis.IntersectionObserver;
+    try {
+      const blocks = Array.from({ length: 30 }, (_, i) => text(`t${i}`, `بند ${i}`));
+      renderWithProviders(<BuilderBlockList blocks={blocks} />);
+      expect(screen.getByText('بند 29')).toBeInTheDocument();
+      expect(screen.getAllByText(/^بند /)).toHaveLength(30);
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
 });
