@@ -67,6 +67,9 @@ test('a block’s CSS stays inside its own selector: hostile ids, names and valu
       }),
       text('comment', 'توضیح باز', { breakpoints: { base: { color: 'red /*', margin: '0' } } }),
       text('quote', 'رشتهٔ باز', { breakpoints: { base: { fontFamily: '"x' } } }),
+      // In an unquoted url() a quote is no string: the url ends at its first ")", and the quote after
+      // it would open a string that runs to the end of the line, over the next block's rule.
+      text('url', 'نشانی بی‌گیومه', { breakpoints: { base: { backgroundImage: 'url(x"a)b"c)' } } }),
       text('ok', 'پس از همه', { breakpoints: { base: { color: 'rgb(7, 8, 9)' } } }),
       text(12, 'شناسهٔ عددی', { breakpoints: { base: { color: 'rgb(10, 11, 12)' } } }),
     ]),
