@@ -43,6 +43,17 @@ describe('the rules of one field', () => {
     ['below min', { type: 'number', validation: { min: 5 } }, '3', formMessages.min('نام', '5')],
     ['above max', { type: 'number', validation: { max: '10' } }, '۱۲', formMessages.max('نام', '10')],
     ['within', { type: 'number', validation: { min: 5, max: 10 } }, '7', null],
+    ['a number grouped by thousands', { type: 'number', validation: { max: 2000 } }, '1,250', null],
+    [
+      'a grouped number above max',
+      { type: 'number', validation: { max: 1000 } },
+      '۱٬۲۵۰',
+      formMessages.max('نام', '1000'),
+    ],
+    ['a number grouped by other than thousands', { type: 'number' }, '12,50', formMessages.number('نام')],
+    ['a number with an exponent', { type: 'number' }, '1e3', formMessages.number('نام')],
+    ['a hexadecimal number', { type: 'number' }, '0x10', formMessages.number('نام')],
+    ['a fraction without whole digits', { type: 'number' }, '.5', formMessages.number('نام')],
     ['min_length does not apply to numbers', { type: 'number', validation: { min_length: 5 } }, '7', null],
     ['a date of the wrong form', { type: 'date' }, '1403/05/09', formMessages.date('نام')],
     ['a date', { type: 'date' }, '1403-05-09', null],
@@ -180,5 +191,21 @@ describe('submissionParts', () => {
       ['files[doc][]', doc],
     ]);
     expect(submissionParts(5, '', [], new Map(), new Map())[0]).toEqual(['page_id', '5']);
+  });
+});
+
+describe('a number field on its way out', () => {
+  // The server reads ASCII digits without grouping: what passes the rule is sent that way.
+  it.each([
+    ['1,250', '1250'],
+    ['۱٬۲۵۰٫۵', '1250.5'],
+    [' ١٢ ', '12'],
+    ['−3', '-3'],
+    ['+7', '+7'],
+    ['0012', '0012'],
+  ])('%j is sent as %j', (typed, sent) => {
+    const n = field({ name: 'n', type: 'number' });
+    expect(validateFormBlock([n], new Map([['n', typed]]), new Map()).size).toBe(0);
+    expect(submissionParts(1, 'b', [n], new Map([['n', typed]]), new Map())[2]).toEqual(['fields[n]', sent]);
   });
 });
