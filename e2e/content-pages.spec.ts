@@ -3,7 +3,7 @@
  * the device follows the viewport width, server links go nowhere unsafe, the form block talks to the
  * demo API, late replies are dropped, and a rich-text page loads no carousel or form code.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { blockTexts } from '../content/builder/blocks/texts';
 import { formMessages, formTexts } from '../content/builder/form/texts';
 import { pagesTexts } from '../content/pages/texts';
@@ -402,6 +402,49 @@ test('the form block checks its rules in order, refuses bad files, and sends its
   expect(sent.body).toMatch(
     /name="fields\[skills\]\[\]"\r\n\r\nsupport\r\n[\s\S]*name="fields\[skills\]\[\]"\r\n\r\nsales\r\n/,
   );
+});
+
+/** Where each character of `run` (found in the element's text) is drawn: the x of its centre, in order. */
+const drawnCentres = (element: Locator, run: string) =>
+  element.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const chars: { node: Text; at: number }[] = [];
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      for (let at = 0; at < node.length; at++) chars.push({ node, at });
+    }
+    const whole = chars.map(({ node, at }) => node.data[at]).join('');
+    const start = whole.indexOf(wanted);
+    if (start < 0) return null;
+    return chars.slice(start, start + wanted.length).map(({ node, at }) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const rect = range.getBoundingClientRect();
+      return rect.left + rect.width / 2;
+    });
+  }, run);
+
+test('the file hint lists its formats in their own order, and a good choice keeps the message shown', async ({
+  page,
+}) => {
+  await openApp(page, '/page/careers');
+  const hint = careersForm(page).locator('p', { hasText: formTexts.maxSizeHint.trim() });
+  await expect(hint).toContainText('.pdf,.jpg,.png');
+  // The list is one left-to-right run: its first dot stands first (leftmost), each character after
+  // the one before, and the whole run after the Persian label in the right-to-left line (left of it).
+  const list = await drawnCentres(hint, '.pdf,.jpg,.png');
+  const label = await drawnCentres(hint, formTexts.allowedFormats.trim());
+  expect(list).not.toBeNull();
+  for (let i = 1; i < list!.length; i++) expect(list![i]).toBeGreaterThan(list![i - 1]);
+  expect(Math.max(...list!)).toBeLessThan(Math.min(...label!));
+
+  await careersForm(page).getByRole('button', { name: 'ارسال درخواست' }).click();
+  const message = careersForm(page).getByText(formMessages.required('رزومه'));
+  await expect(message).toBeVisible();
+  await field(page, /^رزومه/).setInputFiles([pdf('cv.pdf')]);
+  expect(await field(page, /^رزومه/).evaluate((input: HTMLInputElement) => input.files?.length)).toBe(1);
+  await expect(message).toBeVisible();
 });
 
 test('the form block shows a 422’s errors under their fields and can be sent again', async ({

@@ -144,7 +144,9 @@ describe('FormBlock', () => {
     renderWithProviders(<FormBlock block={formBlock()} />);
     await userEvent.upload(screen.getByLabelText('مدرک'), new File([new Uint8Array(2048)], 'big.pdf'));
     expect(screen.getByText(formMessages.fileTooLarge('1 کیلوبایت'))).toBeInTheDocument();
-    expect(screen.getByText(/حداکثر حجم: 1 کیلوبایت — فرمت‌های مجاز: \.pdf/)).toBeInTheDocument();
+    expect(screen.getByText(/^حداکثر حجم: 1 کیلوبایت/)).toHaveTextContent(
+      /^حداکثر حجم: 1 کیلوبایت — فرمت‌های مجاز: \.pdf$/,
+    );
   });
 
   it('draws nothing without a list of fields', () => {
