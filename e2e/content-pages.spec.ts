@@ -447,6 +447,48 @@ test('the file hint lists its formats in their own order, and a good choice keep
   await expect(message).toBeVisible();
 });
 
+/** The contrast ratio of a text's colour with the first ground painted under it. */
+const contrastOnGround = (element: Locator) =>
+  element.evaluate((el) => {
+    const channels = (colour: string) => {
+      const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+      if (!m) throw new Error(`unread colour ${colour}`);
+      return { rgb: [m[1], m[2], m[3]].map(Number), alpha: m[4] === undefined ? 1 : Number(m[4]) };
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let ground: HTMLElement | null = el as HTMLElement;
+    while (ground && channels(getComputedStyle(ground).backgroundColor).alpha === 0)
+      ground = ground.parentElement;
+    const back = channels(getComputedStyle(ground ?? document.body).backgroundColor);
+    const text = channels(getComputedStyle(el).color);
+    const [light, dark] = [luminance(text.rgb), luminance(back.rgb)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+
+test('builder words on a ground of their own stay readable in the dark theme', async ({ page }) => {
+  await page.context().addInitScript(() => localStorage.setItem('zelko-theme', 'dark'));
+  await openApp(page, '/page/careers');
+  await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+  // The intro paints white by its class, the note under the form by its CSS.
+  for (const [id, words] of [
+    ['c1', 'فرم زیر را پر کنید'],
+    ['c2-note', 'پاسخ درخواست‌ها'],
+  ]) {
+    const text = block(page, id).locator('.builder-text');
+    await expect(text).toContainText(words);
+    await expect(block(page, id)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    expect(await contrastOnGround(text), id).toBeGreaterThanOrEqual(4.5);
+  }
+  // Words on the page's own (themed) ground keep the theme: the form card stays dark.
+  await expect(page.getByRole('heading', { name: 'فرم درخواست همکاری' })).toHaveCSS(
+    'color',
+    'rgb(241, 245, 249)',
+  );
+});
+
 test('the form block shows a 422’s errors under their fields and can be sent again', async ({
   page,
   api,

@@ -83,18 +83,22 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Class names for that breakpoint, as given. */
 const classesOf = (entry: unknown) => text(asRecord(entry).classes);
 
+/** The block's unprefixed classes: those of its `base` breakpoint when it has any value, else of `styles`. */
+export function baseClassNames(block: BuilderBlock): string {
+  const styles = asRecord(block.styles);
+  const baseEntry = asRecord(asRecord(styles.breakpoints).base);
+  return baseEntry.classes !== null && baseEntry.classes !== undefined
+    ? text(baseEntry.classes)
+    : text(styles.classes);
+}
+
 /**
  * The block's classes: the base classes (the `base` breakpoint's, else those of `styles`) then each of
  * sm, md and lg with its prefix ("md:p-4").
  */
 export function breakpointClassNames(block: BuilderBlock): string {
-  const styles = asRecord(block.styles);
-  const breakpoints = asRecord(styles.breakpoints);
-  const baseEntry = asRecord(breakpoints.base);
-  const base =
-    baseEntry.classes !== null && baseEntry.classes !== undefined
-      ? text(baseEntry.classes)
-      : text(styles.classes);
+  const breakpoints = asRecord(asRecord(block.styles).breakpoints);
+  const base = baseClassNames(block);
   const parts = base ? [base] : [];
   for (const { device } of builderBreakpoints) {
     const classes = classesOf(breakpoints[device]).trim();
@@ -120,17 +124,24 @@ function cssValue(value: unknown): string | null {
   return UNSAFE_VALUE.test(value) || !staysInDeclaration(value) ? null : value;
 }
 
-/** "margin-top: 8px; color: red;" from a style record; `classes` and unset values are skipped. */
-export function cssDeclarations(style: unknown): string {
-  const declarations: string[] = [];
+/** The declarations a style record gives, as property name and value, in the record's order. */
+export function writtenDeclarations(style: unknown): [name: string, value: string][] {
+  const declarations: [string, string][] = [];
   for (const [key, raw] of Object.entries(asRecord(style))) {
     if (key === 'classes') continue;
     const name = toCssPropertyName(key);
     const value = cssValue(raw);
     if (value === null || !PROPERTY_NAME.test(name)) continue;
-    declarations.push(`${name}: ${value};`);
+    declarations.push([name, value]);
   }
-  return declarations.join(' ');
+  return declarations;
+}
+
+/** "margin-top: 8px; color: red;" from a style record; `classes` and unset values are skipped. */
+export function cssDeclarations(style: unknown): string {
+  return writtenDeclarations(style)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
 }
 
 /** CSS.escape where the platform has it; the same algorithm otherwise (tests, old engines). */
