@@ -3,6 +3,7 @@ import { useParams } from 'react-router';
 import { sanitizeHtml } from '@core/format/sanitizeHtml';
 import { useLayout } from '@core/shell/layout/LayoutContext';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
+import { paletteClassNames } from '@content/builder/palette';
 import { useBuilderDevice } from '@content/builder/useBuilderDevice';
 import { pageLayoutOverrides, pagePalette } from './pageBackground';
 import { PageNotice, PageSpinner } from './PageStates';
@@ -38,7 +39,7 @@ export function ContentPage() {
   const palette = pagePalette(page.page_settings, device);
   return (
     <article
-      className={`relative px-4 pt-4 pb-6 ${palette ? `${palette} text-[var(--text-primary)]` : ''}`}
+      className={`relative px-4 pt-4 pb-6 ${paletteClassNames(palette)}`.trim()}
       data-palette={palette ?? undefined}
     >
       <h1 className="mb-4 text-lg font-bold text-[var(--text-primary)]">{page.title}</h1>

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { testDemo } from '../test-kit.ts';
-import { FORM_TEXTS } from './pageForms.ts';
+import { readFormField } from '../../content/builder/form/formField.ts';
+import { formNumberText } from '../../content/builder/form/formNumber.ts';
+import { validateFormBlock } from '../../content/builder/form/formSchema.ts';
+import { checkSubmission, FORM_TEXTS } from './pageForms.ts';
 
 type Loose = Record<string, unknown>;
 
@@ -231,6 +234,42 @@ describe('form submissions at the demo API', () => {
     expect(res.status).toBe(422);
     expect((await res.json()).errors).toEqual(errors);
     expect(state.db.form_submissions).toHaveLength(0);
+  });
+
+  // One rule on both sides: what the client lets through is what this route reads, and the text the
+  // client sends for it is read as the same number.
+  it.each<[string, number | null]>([
+    ['1250', 1250],
+    ['1,250', 1250],
+    ['۱٬۲۵۰٫۵', 1250.5],
+    [' -3 ', -3],
+    ['12,50', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['.5', null],
+    ['Infinity', null],
+    ['12abc', null],
+  ])('reads the number field %j as the client does', async (typed, number) => {
+    const fields = [{ name: 'n', label: 'تعداد', type: 'number', validation: { max: 1300 } }];
+    const sent = (value: string) => {
+      const form = new FormData();
+      form.append('fields[n]', value);
+      return checkSubmission(fields, form);
+    };
+    const clientErrors = validateFormBlock(fields.map(readFormField), new Map([['n', typed]]), new Map());
+    expect(clientErrors.size === 0).toBe(number !== null);
+    expect(await sent(typed)).toEqual(
+      number === null
+        ? { errors: { n: [FORM_TEXTS.number('تعداد')] } }
+        : expect.objectContaining({ values: { n: typed } }),
+    );
+    if (number === null) return;
+    const text = formNumberText(typed)!;
+    expect(Number(text)).toBe(number);
+    expect(await sent(text)).toEqual(expect.objectContaining({ values: { n: text } }));
+    // Above the field's max on both sides.
+    expect(validateFormBlock(fields.map(readFormField), new Map([['n', '1,301']]), new Map()).size).toBe(1);
+    expect(await sent('1,301')).toEqual({ errors: { n: [FORM_TEXTS.max('تعداد', 1300)] } });
   });
 
   it('refuses a body over the limit before reading it', async () => {
