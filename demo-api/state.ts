@@ -11,6 +11,7 @@ import type { LogEntry } from './request-log.ts';
 import { buildSeed, type ShopData } from './seed/index.ts';
 import type { Customer, OneTimeCode, Session } from './account-types.ts';
 import type { Cart, Id, Product } from './types.ts';
+import { admit } from './tries.ts';
 
 export interface DemoStateOptions {
   largeSeed?: boolean;
@@ -26,8 +27,6 @@ export const CODE_LIFETIME_MS = 120_000;
 export const GUEST_IDLE_MS = DAY;
 /** Most guest tokens kept; past it the least recently used go first. */
 export const GUEST_TOKEN_CAP = 10_000;
-/** Most numbers with a pending code, and with counted wrong passwords, kept at once. */
-export const LOGIN_RECORD_CAP = 10_000;
 
 /** Sets a key as the newest of a map kept in insertion order, dropping the oldest past `cap`. */
 export function setNewest<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
@@ -140,9 +139,10 @@ export class DemoState {
 
   /**
    * A new six-digit login code for a mobile, replacing any earlier one; printed on the console
-   * (the demo sends no SMS) and readable by tests through the control route.
+   * (the demo sends no SMS) and readable by tests through the control route. None when the record
+   * of codes is full of codes still running: those are never dropped to make room.
    */
-  issueOtp(mobile: string, now = Date.now()): OneTimeCode {
+  issueOtp(mobile: string, now = Date.now()): OneTimeCode | null {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const otp: OneTimeCode = {
       mobile,
@@ -151,7 +151,7 @@ export class DemoState {
       expires_at: now + CODE_LIFETIME_MS,
       wrong_tries: 0,
     };
-    setNewest(this.db.otps, mobile, otp, LOGIN_RECORD_CAP);
+    if (!admit(this.db.otps, mobile, otp, (running) => now < running.expires_at)) return null;
     this.notify(`Login code for ${mobile}: ${code}`);
     return otp;
   }

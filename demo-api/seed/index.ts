@@ -27,7 +27,6 @@ import type {
   GiftUsage,
   OneTimeCode,
   Order,
-  PasswordFailures,
   Payment,
   PaymentGateway,
   Province,
@@ -45,6 +44,7 @@ import { seedAddresses, seedCustomers, seedLists, seedSessions, seedWallet } fro
 import { seedGeo } from './geo.ts';
 import { seedOrders, seedRefunds, seedReturns } from './orders.ts';
 import { seedLargeProducts, seedProducts } from './products.ts';
+import type { WrongTries } from '../tries.ts';
 import { seedBanks, seedDiscountCodes, seedGateways, seedGifts, seedHome, seedOffers } from './shop.ts';
 
 export interface ShopData {
@@ -70,10 +70,10 @@ export interface ShopData {
   addresses: Address[];
   /** Bearer token to session. */
   sessions: Map<string, Session>;
-  /** Mobile to the last one-time code sent to it (the oldest dropped past a cap). */
+  /** Mobile to the last one-time code sent to it (capped; a running code is never dropped, see tries.ts). */
   otps: Map<string, OneTimeCode>;
-  /** Mobile to its recent wrong passwords (the oldest dropped past a cap). */
-  password_failures: Map<string, PasswordFailures>;
+  /** Mobile to its wrong passwords in the running window (capped the same way). */
+  password_failures: Map<string, WrongTries>;
   /** Guest tokens this server issued (others are not valid), to when each was last used; least recent first. */
   guest_tokens: Map<string, number>;
   /** Cart owner ("customer:<id>" or "guest:<token>") to cart. */
