@@ -74,6 +74,8 @@ export interface ShopData {
   otps: Map<string, OneTimeCode>;
   /** Mobile to its wrong passwords in the running window (capped the same way). */
   password_failures: Map<string, WrongTries>;
+  /** Customer id to their wrong gift codes in the running window (capped the same way). */
+  gift_failures: Map<Id, WrongTries>;
   /** Guest tokens this server issued (others are not valid), to when each was last used; least recent first. */
   guest_tokens: Map<string, number>;
   /** Cart owner ("customer:<id>" or "guest:<token>") to cart. */
@@ -142,6 +144,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     sessions: new Map(seedSessions(now).map((s) => [s.token, s])),
     otps: new Map(),
     password_failures: new Map(),
+    gift_failures: new Map(),
     guest_tokens: new Map(),
     carts: new Map(),
     favorites,
