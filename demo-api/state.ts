@@ -20,6 +20,11 @@ export interface DemoStateOptions {
 }
 
 export const randomToken = (bytes = 24) => randomBytes(bytes).toString('base64url');
+/**
+ * A name for an uploaded file (or its folder) that no one can guess: 128 random bits. The storage
+ * root serves files to anyone who names them, so the name is what keeps a customer's photo theirs.
+ */
+export const unguessableName = () => randomBytes(16).toString('hex');
 
 /** How long a one-time code stays good, which is also the resend countdown. */
 export const CODE_LIFETIME_MS = 120_000;

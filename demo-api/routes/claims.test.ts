@@ -81,9 +81,9 @@ describe('returns', () => {
     ]);
     const paths = body.data.images.map((i: { path: string }) => i.path);
     expect(paths).toEqual([
-      expect.stringMatching(/^returns\/uploads\/return-\d+-1\.png$/),
-      expect.stringMatching(/-2\.jpg$/),
-      expect.stringMatching(/-3\.png$/),
+      expect.stringMatching(/^returns\/uploads\/return-[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/\.jpg$/),
+      expect.stringMatching(/\.png$/),
     ]);
     const served = await demo.app.request(`/storage/${paths[1]}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -91,6 +91,21 @@ describe('returns', () => {
     // The item is now held by the open request.
     const items = await demo.call('GET', '/product-return/user', { token: SARA });
     expect(items.body.data.map((i: { id: number }) => i.id)).toEqual([42]);
+  });
+
+  it('names the photos so that no one can guess them, with 128 random bits each', async () => {
+    const demo = testDemo();
+    const first = await postForm(demo, returnForm(threePhotos()));
+    const second = await postForm(demo, returnForm(threePhotos(), { order_item_id: '42' }));
+    const paths = [first, second].flatMap((r) => r.body.data.images.map((i: { path: string }) => i.path));
+    expect(new Set(paths.map((p: string) => p.replace(/^returns\/uploads\/return-|\.\w+$/g, ''))).size).toBe(
+      6,
+    );
+    for (const path of paths) expect(path).toMatch(/^returns\/uploads\/return-[0-9a-f]{32}\.(png|jpg)$/);
+    for (const path of paths) expect((await demo.app.request(`/storage/${path}`)).status).toBe(200);
+    // The names that counted up are gone.
+    const guessed = `returns/uploads/return-${first.body.data.id}-1.png`;
+    expect((await demo.app.request(`/storage/${guessed}`)).status).toBe(404);
   });
 
   it.each([

@@ -180,11 +180,24 @@ describe('form submissions at the demo API', () => {
     });
     const paths = kept.files as string[];
     expect(paths).toHaveLength(2);
-    expect(paths[0]).toMatch(/^uploads\/forms\/\d+\/resume-1-evil_name\.pdf$/);
+    expect(paths[0]).toMatch(/^uploads\/forms\/[0-9a-f]{32}\/resume-1-evil_name\.pdf$/);
     const served = await app.request(`/storage/${paths[1]}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(state.db.files.get(paths[0])!.type).toBe('application/pdf');
+  });
+
+  it('files each submission in a folder that no one can guess, not under its counted id', async () => {
+    const { app, state } = testDemo();
+    for (let i = 0; i < 2; i++) expect((await post(app, application())).status).toBe(200);
+    const [first, second] = state.db.form_submissions;
+    const folders = [first, second].map((s) => (s.files as string[])[0].split('/')[2]);
+    for (const folder of folders) expect(folder).toMatch(/^[0-9a-f]{32}$/);
+    expect(folders[0]).not.toBe(folders[1]);
+    const served = await app.request(`/storage/${(first.files as string[])[0]}`);
+    expect(served.status).toBe(200);
+    const guessed = `uploads/forms/${String(first.id)}/resume-1-cv.pdf`;
+    expect((await app.request(`/storage/${guessed}`)).status).toBe(404);
   });
 
   it.each<[string, Record<string, string | string[] | null>, File[], Record<string, string[]>]>([

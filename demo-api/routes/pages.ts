@@ -7,7 +7,7 @@ import { shopTime } from '../clock.ts';
 import { fail } from '../http.ts';
 import { isDiscountRunning, productSummary } from '../model.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
-import type { DemoState } from '../state.ts';
+import { unguessableName, type DemoState } from '../state.ts';
 import type { Id, MenuItem, Product, SitePage } from '../types.ts';
 import { checkSubmission, findFormBlock, FORM_TEXTS, storedFileType } from './pageForms.ts';
 
@@ -155,9 +155,11 @@ async function submit(c: Context<DemoEnv>, state: DemoState) {
   if ('errors' in checked) return fail(c, 422, FORM_TEXTS.fix, { errors: checked.errors });
   const id = state.nextId('form_submission');
   const stored: string[] = [];
+  // One folder per submission, named so that no one else can guess it.
+  const folder = unguessableName();
   for (const [name, files] of Object.entries(checked.files)) {
     files.forEach((file, i) => {
-      const path = `uploads/forms/${id}/${name}-${i + 1}-${file.safeName}`;
+      const path = `uploads/forms/${folder}/${name}-${i + 1}-${file.safeName}`;
       state.db.files.set(path, { type: storedFileType(file.safeName), body: file.bytes });
       stored.push(path);
     });

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger } from '../http.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
-import type { DemoState } from '../state.ts';
+import { unguessableName, type DemoState } from '../state.ts';
 import type { Order, ReturnRequest } from '../account-types.ts';
 import type { Id } from '../types.ts';
 
@@ -156,9 +156,10 @@ async function createReturn(c: Context<DemoEnv>, state: DemoState) {
   }
 
   const id = state.nextId('return');
-  // Stored under names of our own: the client's file names never reach a path.
-  const paths = stored.map(({ bytes, kind }, i) => {
-    const path = `returns/uploads/return-${id}-${i + 1}.${kind.ext}`;
+  // Stored under names of our own that no one can guess: the client's file names never reach a
+  // path, and another visitor cannot name the photo to fetch it.
+  const paths = stored.map(({ bytes, kind }) => {
+    const path = `returns/uploads/return-${unguessableName()}.${kind.ext}`;
     state.db.files.set(path, { type: kind.type, body: bytes });
     return { id: state.nextId('return-image'), path };
   });
