@@ -12,6 +12,7 @@ import { buildSeed, type ShopData } from './seed/index.ts';
 import type { Customer, OneTimeCode, Session } from './account-types.ts';
 import type { Cart, Id, Product } from './types.ts';
 import { admit } from './tries.ts';
+import { BOUNDS } from './bounds.ts';
 
 export interface DemoStateOptions {
   largeSeed?: boolean;
@@ -139,7 +140,26 @@ export class DemoState {
       guest_token: null,
     };
     this.db.sessions.set(session.token, session);
+    this.boundSessions(customerId);
     return session;
+  }
+
+  /** Every login and refresh makes a token: a customer's oldest go past their bound, anyone's past the total. */
+  private boundSessions(customerId: Id): void {
+    const { sessions } = this.db;
+    const { perOwner, total } = BOUNDS.sessions;
+    let mine = 0;
+    for (const session of sessions.values()) if (session.customer_id === customerId) mine += 1;
+    for (const [token, session] of sessions) {
+      if (mine <= perOwner) break;
+      if (session.customer_id !== customerId) continue;
+      sessions.delete(token);
+      mine -= 1;
+    }
+    for (const token of sessions.keys()) {
+      if (sessions.size <= total) break;
+      sessions.delete(token);
+    }
   }
 
   /**

@@ -6,6 +6,7 @@
 import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger, readJsonObject, requestOrigin } from '../http.ts';
+import { keepInHistory } from '../bounds.ts';
 import { requireCustomer, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
 import { randomToken, type DemoState } from '../state.ts';
 import { countWrongTry, hasRoom, triesUsedUp, windowRunning } from '../tries.ts';
@@ -173,7 +174,7 @@ function registerOrders(api: DemoApi, state: DemoState, gatewayUrl: GatewayUrl):
         old.status = 'failed';
     }
     const trackingId = `trk_${randomToken(9)}`;
-    state.db.payments.push({
+    keepInHistory(state.db.payments, {
       id: state.nextId('payment'),
       customer_id: who.customer.id,
       kind: 'order',
@@ -237,7 +238,7 @@ function registerWallet(api: DemoApi, state: DemoState, gatewayUrl: GatewayUrl):
       status: 'pending',
       created_at: shopTime(Date.now()),
     };
-    state.db.payments.push(payment);
+    keepInHistory(state.db.payments, payment);
     return c.json({
       success: true,
       message: ACCOUNT_ORDER_TEXTS.toGateway,
@@ -308,7 +309,7 @@ function registerGifts(api: DemoApi, state: DemoState): void {
     if (gift.expires_at < shopTime(now)) return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftExpired);
     gift.used_by.push(customer.id);
     customer.wallet_balance += gift.amount;
-    state.db.wallet_transactions.push({
+    keepInHistory(state.db.wallet_transactions, {
       id: state.nextId('wallet_transaction'),
       customer_id: customer.id,
       type: 'credit',

@@ -6,6 +6,7 @@
 import type { Context, Hono } from 'hono';
 import { shopTime } from '../clock.ts';
 import { TEXTS, clientAddress, fail, readJsonObject } from '../http.ts';
+import { MAX_CART_LINES } from '../bounds.ts';
 import { cartReply, configKey, repriceCart, stockOf } from '../model.ts';
 import { requireCustomer, userReply, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
 import { CODE_LIFETIME_MS, customerCartOwner, guestCartOwner, type DemoState } from '../state.ts';
@@ -170,7 +171,8 @@ export function register(api: DemoApi, state: DemoState, _site: Hono, options: S
         );
         const limit = Math.min(MAX_LINE_QTY, stockOf(product, line.config));
         if (existing) existing.qty = Math.max(existing.qty, Math.min(existing.qty + line.qty, limit));
-        else if (limit > 0) mine.items.push({ ...line, qty: Math.min(line.qty, limit) });
+        else if (limit > 0 && mine.items.length + mine.future_items.length < MAX_CART_LINES)
+          mine.items.push({ ...line, qty: Math.min(line.qty, limit) });
       }
       state.db.carts.delete(guestOwner);
     }

@@ -5,6 +5,7 @@
 import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger } from '../http.ts';
+import { BOUNDS, customerOwner, keepNewest, storedBytes } from '../bounds.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
 import { unguessableName, type DemoState } from '../state.ts';
 import type { Order, ReturnRequest } from '../account-types.ts';
@@ -176,7 +177,11 @@ async function createReturn(c: Context<DemoEnv>, state: DemoState) {
     created_at: shopTime(Date.now()),
     received_parts: received,
   };
-  state.db.returns.push(record);
+  const photosOf = (request: ReturnRequest) => request.images.map((image) => image.path);
+  keepNewest(state.db.returns, record, BOUNDS.returns, (request) => customerOwner(request.customer_id), {
+    bytesOf: (request) => storedBytes(state, photosOf(request)),
+    onDrop: (request) => photosOf(request).forEach((path) => state.db.files.delete(path)),
+  });
   return c.json(
     { success: true, message: RETURN_TEXTS.created, data: returnReply(state, record, true) },
     201,

@@ -97,7 +97,14 @@ export interface ShopData {
   banks: Bank[];
   service_requests: Record<string, unknown>[];
   form_submissions: Record<string, unknown>[];
-  push_devices: { token: string; platform: string; customer_id: Id | null; created_at: string }[];
+  push_devices: {
+    token: string;
+    platform: string;
+    customer_id: Id | null;
+    /** Whom the registration counts against (see bounds.ts). */
+    owner: string;
+    created_at: string;
+  }[];
   /** Storage root: generated pictures and uploaded files, by path under /storage/. */
   files: Map<string, StoredFile>;
   /** Last id handed out per kind of record. */
