@@ -187,6 +187,39 @@ describe('form submissions at the demo API', () => {
     expect(state.db.files.get(paths[0])!.type).toBe('application/pdf');
   });
 
+  it.each([
+    [
+      'an SVG picture',
+      'logo.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+    ],
+    ['an HTML page', 'page.html', 'text/html', '<script>alert(1)</script>'],
+    ['an HTML page under another name', 'page.txt', 'text/html', '<script>alert(1)</script>'],
+    ['a page without an extension', 'page', 'text/html', '<script>alert(1)</script>'],
+  ])('serves %s sent to a field that allows any type only as a download', async (_name, file, type, body) => {
+    const { app, state } = testDemo();
+    const careers = state.db.pages.find((p) => p.slug === 'careers')!;
+    const block = walk(careers.content).find((b) => b.block.id === 'c2-form')!.block;
+    // A file field of the page's author without a list of allowed types.
+    ((block.settings as Loose).fields as Loose[]).push({
+      name: 'portfolio',
+      label: 'نمونه کار',
+      type: 'file',
+    });
+    const sent = application();
+    sent.append('files[portfolio][]', new File([body], file, { type }), file);
+    expect((await post(app, sent)).status).toBe(200);
+    const path = (state.db.form_submissions.at(-1)!.files as string[]).find((p) =>
+      p.includes('/portfolio-'),
+    )!;
+    const served = await app.request(`/storage/${path}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-disposition')).toBe('attachment');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('files each submission in a folder that no one can guess, not under its counted id', async () => {
     const { app, state } = testDemo();
     for (let i = 0; i < 2; i++) expect((await post(app, application())).status).toBe(200);
