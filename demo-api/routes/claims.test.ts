@@ -138,6 +138,13 @@ describe('returns', () => {
       RETURN_TEXTS.imageTooLarge('big.png'),
     ],
     ['two photos', threePhotos().slice(0, 2), {}, 422, RETURN_TEXTS.fewImages],
+    [
+      'eleven photos',
+      [...threePhotos(), ...threePhotos(), ...threePhotos(), ...threePhotos().slice(0, 2)],
+      {},
+      422,
+      RETURN_TEXTS.manyImages,
+    ],
     ['an item of another order state', threePhotos(), { order_item_id: '51' }, 422, RETURN_TEXTS.badItem],
     ['an unknown reason', threePhotos(), { reason: 'bored' }, 422, RETURN_TEXTS.badReason],
     [
@@ -233,6 +240,25 @@ describe('refunds', () => {
       bank_name: [REFUND_TEXTS.bankRequired],
       iban: [REFUND_TEXTS.ibanFormat],
     });
+  });
+
+  it.each([
+    ['its last digit changed', GOOD_IBAN.slice(0, 23) + ((Number(GOOD_IBAN[23]) + 1) % 10)],
+    [
+      'its check digits changed',
+      String((Number(GOOD_IBAN.slice(0, 2)) + 1) % 100).padStart(2, '0') + GOOD_IBAN.slice(2),
+    ],
+    ['two of its digits swapped', GOOD_IBAN.slice(0, 4) + GOOD_IBAN[5] + GOOD_IBAN[4] + GOOD_IBAN.slice(6)],
+  ])('refuses an IBAN of 24 digits with %s, and records nothing', async (_name, iban) => {
+    const demo = testDemo();
+    const before = demo.state.db.refunds.length;
+    const reply = await demo.call('POST', '/refund', {
+      token: SARA,
+      body: { order_item_id: 101, card_number: GOOD_CARD, bank_name: 'ملی', iban },
+    });
+    expect(reply).toMatchObject({ status: 422, body: { errors: { iban: [REFUND_TEXTS.ibanInvalid] } } });
+    expect(Object.keys(reply.body.errors)).toEqual(['iban']);
+    expect(demo.state.db.refunds).toHaveLength(before);
   });
 
   it('records a refund for an item of a refunded order once, and pages the list', async () => {
