@@ -8,7 +8,7 @@
 import type { Context } from 'hono';
 import { clientAddress } from './http.ts';
 import type { DemoEnv, SiteOptions } from './session.ts';
-import type { DemoState } from './state.ts';
+import { SESSION_BOUND, type DemoState } from './state.ts';
 import type { Id } from './types.ts';
 
 const MB = 1024 * 1024;
@@ -28,8 +28,8 @@ export const BOUNDS = {
   pushDevices: { perOwner: 20, total: 5_000 },
   returns: { perOwner: 50, total: 1_000, bytes: 64 * MB },
   comments: { perOwner: 100, total: 5_000 },
-  /** Bearer tokens: every login and refresh makes one. */
-  sessions: { perOwner: 100, total: 20_000 },
+  /** Bearer tokens: every login and refresh makes one (dropped by the state itself). */
+  sessions: SESSION_BOUND,
   /** Orders, payments and wallet transactions of a customer. */
   history: { perOwner: 200, total: 20_000 },
 } as const satisfies Record<string, Bound>;

@@ -12,7 +12,6 @@ import { buildSeed, type ShopData } from './seed/index.ts';
 import type { Customer, OneTimeCode, Session } from './account-types.ts';
 import type { Cart, Id, Product } from './types.ts';
 import { admit } from './tries.ts';
-import { BOUNDS } from './bounds.ts';
 
 export interface DemoStateOptions {
   largeSeed?: boolean;
@@ -33,6 +32,8 @@ export const CODE_LIFETIME_MS = 120_000;
 export const GUEST_IDLE_MS = DAY;
 /** Most guest tokens kept; past it the least recently used go first. */
 export const GUEST_TOKEN_CAP = 10_000;
+/** Bearer tokens kept per customer and in all (every login and refresh makes one); the oldest go first. */
+export const SESSION_BOUND = { perOwner: 100, total: 20_000 } as const;
 
 /** Sets a key as the newest of a map kept in insertion order, dropping the oldest past `cap`. */
 export function setNewest<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
@@ -147,7 +148,7 @@ export class DemoState {
   /** Every login and refresh makes a token: a customer's oldest go past their bound, anyone's past the total. */
   private boundSessions(customerId: Id): void {
     const { sessions } = this.db;
-    const { perOwner, total } = BOUNDS.sessions;
+    const { perOwner, total } = SESSION_BOUND;
     let mine = 0;
     for (const session of sessions.values()) if (session.customer_id === customerId) mine += 1;
     for (const [token, session] of sessions) {
