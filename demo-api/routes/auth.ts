@@ -13,7 +13,7 @@ import { CODE_LIFETIME_MS, customerCartOwner, guestCartOwner, type DemoState } f
 import { MAX_WRONG_TRIES, countWrongTry, hasRoom, triesUsedUp, windowRunning } from '../tries.ts';
 import type { Id } from '../types.ts';
 
-export { CODE_LIFETIME_MS, MAX_WRONG_TRIES };
+export { CODE_LIFETIME_MS };
 
 export const AUTH_TEXTS = {
   badMobile: 'شماره موبایل صحیح نیست',
