@@ -621,6 +621,41 @@ test('a rich-text page loads neither the carousel nor the form code; builder pag
   expect(heavy(scripts).some((path) => /swiper/i.test(path))).toBe(true);
 });
 
+test('a rich-text page shows its server HTML only through the sanitiser', async ({
+  page,
+  api,
+  pageErrors,
+}) => {
+  const hostile = [
+    '<p>متن سالم صفحه</p>',
+    '<img src="x" onerror="window.__zelkoXss = 1">',
+    '<script>window.__zelkoXss = 2</script>',
+    '<a href="javascript:window.__zelkoXss = 3">پیوند بد</a>',
+    '<a href="https://example.com/" target="_blank">پیوند بیرونی</a>',
+    '<iframe srcdoc="<p>x</p>"></iframe>',
+    '<form action="/x"><input name="q"><button>بفرست</button></form>',
+    '<div onclick="window.__zelkoXss = 4" style="color: red">رنگی</div>',
+  ].join('');
+  await api.fault({
+    method: 'GET',
+    path: '/pages/hostile',
+    json: { data: { id: 91, slug: 'hostile', title: 'صفحهٔ آزمایش', type: 'text', description: hostile } },
+  });
+  await openApp(page, '/page/hostile');
+  const content = page.locator('.ck-content');
+  await expect(content).toContainText('متن سالم صفحه');
+  await expect(content.locator('script, iframe, form, input, button')).toHaveCount(0);
+  await expect(content.locator('[onerror], [onclick]')).toHaveCount(0);
+  await expect(content.locator('a[href^="javascript:"]')).toHaveCount(0);
+  await expect(content.locator('a[target="_blank"]')).toHaveAttribute('rel', 'noopener noreferrer');
+  // Editors' inline styles stay.
+  await expect(content.getByText('رنگی')).toHaveAttribute('style', /color/);
+  expect(
+    await page.evaluate(() => (window as unknown as { __zelkoXss?: number }).__zelkoXss),
+  ).toBeUndefined();
+  expect(pageErrors).toEqual([]);
+});
+
 test('blocks with wrong types everywhere leave the rest of the page standing', async ({
   page,
   api,

@@ -183,11 +183,57 @@ describe('form submissions at the demo API', () => {
     });
     const paths = kept.files as string[];
     expect(paths).toHaveLength(2);
-    expect(paths[0]).toMatch(/^uploads\/forms\/\d+\/resume-1-evil_name\.pdf$/);
+    expect(paths[0]).toMatch(/^uploads\/forms\/[0-9a-f]{32}\/resume-1-evil_name\.pdf$/);
     const served = await app.request(`/storage/${paths[1]}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(state.db.files.get(paths[0])!.type).toBe('application/pdf');
+  });
+
+  it.each([
+    [
+      'an SVG picture',
+      'logo.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+    ],
+    ['an HTML page', 'page.html', 'text/html', '<script>alert(1)</script>'],
+    ['an HTML page under another name', 'page.txt', 'text/html', '<script>alert(1)</script>'],
+    ['a page without an extension', 'page', 'text/html', '<script>alert(1)</script>'],
+  ])('serves %s sent to a field that allows any type only as a download', async (_name, file, type, body) => {
+    const { app, state } = testDemo();
+    const careers = state.db.pages.find((p) => p.slug === 'careers')!;
+    const block = walk(careers.content).find((b) => b.block.id === 'c2-form')!.block;
+    // A file field of the page's author without a list of allowed types.
+    ((block.settings as Loose).fields as Loose[]).push({
+      name: 'portfolio',
+      label: 'نمونه کار',
+      type: 'file',
+    });
+    const sent = application();
+    sent.append('files[portfolio][]', new File([body], file, { type }), file);
+    expect((await post(app, sent)).status).toBe(200);
+    const path = (state.db.form_submissions.at(-1)!.files as string[]).find((p) =>
+      p.includes('/portfolio-'),
+    )!;
+    const served = await app.request(`/storage/${path}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-disposition')).toBe('attachment');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('files each submission in a folder that no one can guess, not under its counted id', async () => {
+    const { app, state } = testDemo();
+    for (let i = 0; i < 2; i++) expect((await post(app, application())).status).toBe(200);
+    const [first, second] = state.db.form_submissions;
+    const folders = [first, second].map((s) => (s.files as string[])[0].split('/')[2]);
+    for (const folder of folders) expect(folder).toMatch(/^[0-9a-f]{32}$/);
+    expect(folders[0]).not.toBe(folders[1]);
+    const served = await app.request(`/storage/${(first.files as string[])[0]}`);
+    expect(served.status).toBe(200);
+    const guessed = `uploads/forms/${String(first.id)}/resume-1-cv.pdf`;
+    expect((await app.request(`/storage/${guessed}`)).status).toBe(404);
   });
 
   it.each<[string, Record<string, string | string[] | null>, File[], Record<string, string[]>]>([
