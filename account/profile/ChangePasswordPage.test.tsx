@@ -27,11 +27,13 @@ function servePut(reply: () => Response) {
   return sent;
 }
 
-function renderPage() {
+/** The screen with the hub behind it, or (`first`) as the app's first entry, opened from a typed address. */
+function renderPage({ first = false } = {}) {
   const store = makeStore(fullState({ auth: { token: 'tok', isLoggedIn: true } }));
+  const entries = first ? ['/change-password'] : ['/profile', '/change-password'];
   return render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={['/profile', '/change-password']} initialIndex={1}>
+      <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
         <Routes>
           <Route path="/change-password" element={<ChangePasswordPage />} />
           <Route path="/profile" element={<p>hub</p>} />
@@ -102,6 +104,17 @@ describe('ChangePasswordPage', () => {
     await userEvent.click(submit());
     expect(await screen.findByText('hub')).toBeInTheDocument();
     expect(sent).toEqual([{ password: 'Aa1!aaaa', password_confirmation: 'Aa1!aaaa' }]);
+    expect(toast.success).toHaveBeenCalledWith('کلمه عبور تغییر کرد');
+  });
+
+  it('opened as the first entry of the app, opens the profile hub after the success message', async () => {
+    servePut(() => HttpResponse.json({ message: 'کلمه عبور تغییر کرد' }));
+    renderPage({ first: true });
+    await userEvent.type(first(), 'Aa1!aaaa');
+    await userEvent.type(second(), 'Aa1!aaaa');
+    await userEvent.click(submit());
+    expect(await screen.findByText('hub')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: t.saving })).toBeNull();
     expect(toast.success).toHaveBeenCalledWith('کلمه عبور تغییر کرد');
   });
 

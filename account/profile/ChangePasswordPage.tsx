@@ -11,6 +11,7 @@ import { LockIcon } from '@account/shared/accountIcons';
 import { PasswordField } from './PasswordField';
 import { passwordChecklist, passwordErrors, type PasswordForm } from './passwordRules';
 import { passwordTexts as t } from './texts';
+import { useGoBackInApp } from './useGoBackInApp';
 
 type Field = keyof PasswordForm;
 
@@ -24,6 +25,7 @@ export function ChangePasswordPage() {
   const navigate = useNavigate();
   const api = useApi();
   const isOpen = useIsOpen();
+  const goBack = useGoBackInApp();
   const [form, setForm] = useState<PasswordForm>({ password: '', password_confirmation: '' });
   const [shown, setShown] = useState(false);
   const [clientErrors, setClientErrors] = useState<Partial<Record<Field, string>>>({});
@@ -48,14 +50,15 @@ export function ChangePasswordPage() {
       ok = true;
     });
     if (!isOpen()) return;
+    // Saving ends in every case, also when the screen is about to be left.
+    setSaving(false);
     const record = asRecord(reply);
     const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
     if (ok && typeof record.message === 'string' && record.message && !errors) {
       toast.success(record.message);
-      navigate(-1);
+      goBack();
       return;
     }
-    setSaving(false);
     if (errors) {
       setServerErrors(errors);
       toast.error(t.fixErrors);

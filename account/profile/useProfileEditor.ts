@@ -21,6 +21,7 @@ import {
 } from './profileForm';
 import { profileSchema } from './profileSchema';
 import { profileEditTexts } from './texts';
+import { useGoBackInApp } from './useGoBackInApp';
 
 // `raw` hands the save the values as the form holds them.
 const resolver = zodResolver(profileSchema, undefined, {
@@ -46,6 +47,7 @@ export function useProfileEditor() {
   const location = useLocation();
   const api = useApi();
   const isOpen = useIsOpen();
+  const goBack = useGoBackInApp();
   const form = useForm<ProfileFormValues>({
     defaultValues: storedUser ? userToForm(storedUser) : emptyProfileForm,
     resolver,
@@ -101,6 +103,8 @@ export function useProfileEditor() {
       ok = true;
     });
     if (!isOpen()) return;
+    // Saving ends in every case, also when the screen is about to be left.
+    setSaving(false);
     const record = asRecord(reply);
     const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
     if (ok && typeof record.message === 'string' && record.message && !errors) {
@@ -108,11 +112,10 @@ export function useProfileEditor() {
       // The cart's profile check reads the stored user: it must be the saved one before moving on.
       if (isRecord(record.user)) dispatch(setUser(record.user as User));
       const back = toInAppPath(asRecord(location.state).back);
-      if (back) navigate(back, { replace: true });
-      else navigate(-1);
+      if (back) void navigate(back, { replace: true });
+      else goBack();
       return;
     }
-    setSaving(false);
     if (errors) {
       setServerErrors(errors);
       toast.error(profileEditTexts.fixErrors);
