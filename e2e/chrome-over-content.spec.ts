@@ -65,14 +65,23 @@ for (const slug of ['careers', 'club']) {
     await signInBeforeStart(page, api, baseURL!, undefined, []);
     await openFast(page, `/page/${slug}`);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    expect(await unbackedMarks(page), 'bar texts and icons over the page itself').toEqual([]);
+    // The page paints its own background: the bars have turned see-through.
+    await expect(page.getByTestId('bottom-nav')).toHaveClass(/\bbg-transparent\b/);
     const seen: string[] = [];
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${colorScheme}\\b`));
       expect(await loadersLeft(page, 10_000)).toEqual([]);
+      // The blocks are drawn once their chunk is in: the page is then screens long.
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.scrollHeight / window.innerHeight), {
+          message: 'the page is long enough to scroll under the bars',
+        })
+        .toBeGreaterThan(2);
+      expect(await unbackedMarks(page), `${colorScheme}: bar texts and icons over the page itself`).toEqual(
+        [],
+      );
       const stops = await scrollStops(page);
-      expect(stops.length, 'the page is long enough to scroll under the bars').toBeGreaterThan(2);
       for (const y of stops) {
         await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' }), y);
         await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(y);
