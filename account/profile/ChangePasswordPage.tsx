@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asRecord, isRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
@@ -11,9 +11,21 @@ import { LockIcon } from '@account/shared/accountIcons';
 import { PasswordField } from './PasswordField';
 import { passwordChecklist, passwordErrors, type PasswordForm } from './passwordRules';
 import { passwordTexts as t } from './texts';
-import { useGoBackInApp } from './useGoBackInApp';
 
 type Field = keyof PasswordForm;
+
+const PROFILE_HUB = '/profile';
+
+/**
+ * Whether one step back stays in the app (the profile editor asks the same). The browser router
+ * numbers its entries (`idx`, 0 for the first of this visit, kept through replaces and reloads); the
+ * memory router has no such mark, and there only the first entry has the key "default". Written out
+ * in both screens: shared, it would be a chunk of its own that tips the editor over its size budget.
+ */
+function hasEarlierEntry(locationKey: string): boolean {
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
+}
 
 const errorText = (value: unknown): string | undefined => {
   const first = Array.isArray(value) ? value[0] : value;
@@ -25,7 +37,7 @@ export function ChangePasswordPage() {
   const navigate = useNavigate();
   const api = useApi();
   const isOpen = useIsOpen();
-  const goBack = useGoBackInApp();
+  const location = useLocation();
   const [form, setForm] = useState<PasswordForm>({ password: '', password_confirmation: '' });
   const [shown, setShown] = useState(false);
   const [clientErrors, setClientErrors] = useState<Partial<Record<Field, string>>>({});
@@ -56,7 +68,9 @@ export function ChangePasswordPage() {
     const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
     if (ok && typeof record.message === 'string' && record.message && !errors) {
       toast.success(record.message);
-      goBack();
+      if (hasEarlierEntry(location.key)) void navigate(-1);
+      // A step back from the app's first entry (a notification, a typed address) would leave the app.
+      else void navigate(PROFILE_HUB, { replace: true });
       return;
     }
     if (errors) {

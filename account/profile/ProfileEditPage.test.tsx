@@ -167,6 +167,25 @@ describe('ProfileEditPage', () => {
     expect(currentLocation()?.pathname).toBe('/shipping');
   });
 
+  it('after a save without back goes one step back to the screen it came from, not to the hub', async () => {
+    serveGet();
+    servePut(() => HttpResponse.json({ message: 'ذخیره شد', user: sara }));
+    const store = makeStore(fullState({ auth: { token: 'tok', isLoggedIn: true, user: sara } }));
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={['/dashboard', '/profile/edit']} initialIndex={1}>
+          <Routes>
+            <Route path="/profile/edit" element={<ProfileEditPage />} />
+            <Route path="/dashboard" element={<p>dashboard</p>} />
+            <Route path="/profile" element={<p>hub</p>} />
+          </Routes>
+        </MemoryRouter>
+      </Provider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: t.save }));
+    expect(await screen.findByText('dashboard')).toBeInTheDocument();
+  });
+
   it.each([
     ['a path that leaves the app', { back: '//evil.example/x' }],
     ['no back', undefined],

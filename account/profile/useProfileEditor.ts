@@ -21,7 +21,6 @@ import {
 } from './profileForm';
 import { profileSchema } from './profileSchema';
 import { profileEditTexts } from './texts';
-import { useGoBackInApp } from './useGoBackInApp';
 
 // `raw` hands the save the values as the form holds them.
 const resolver = zodResolver(profileSchema, undefined, {
@@ -29,6 +28,18 @@ const resolver = zodResolver(profileSchema, undefined, {
 }) as unknown as Resolver<ProfileFormValues>;
 
 const DATE_PARTS = ['day', 'month', 'year'] as const;
+const PROFILE_HUB = '/profile';
+
+/**
+ * Whether one step back stays in the app (the password screen asks the same). The browser router
+ * numbers its entries (`idx`, 0 for the first of this visit, kept through replaces and reloads); the
+ * memory router has no such mark, and there only the first entry has the key "default". Written out
+ * in both screens: shared, it would be a chunk of its own that tips this screen over its size budget.
+ */
+function hasEarlierEntry(locationKey: string): boolean {
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
+}
 
 /** The first text of an error that may be a text or a list of texts. */
 function errorText(value: unknown): string | undefined {
@@ -43,11 +54,10 @@ function errorText(value: unknown): string | undefined {
 export function useProfileEditor() {
   const storedUser = useAppSelector((state) => state.auth.user);
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
   const location = useLocation();
   const api = useApi();
   const isOpen = useIsOpen();
-  const goBack = useGoBackInApp();
+  const navigate = useNavigate();
   const form = useForm<ProfileFormValues>({
     defaultValues: storedUser ? userToForm(storedUser) : emptyProfileForm,
     resolver,
@@ -113,7 +123,9 @@ export function useProfileEditor() {
       if (isRecord(record.user)) dispatch(setUser(record.user as User));
       const back = toInAppPath(asRecord(location.state).back);
       if (back) void navigate(back, { replace: true });
-      else goBack();
+      else if (hasEarlierEntry(location.key)) void navigate(-1);
+      // A step back from the app's first entry (a notification, a typed address) would leave the app.
+      else void navigate(PROFILE_HUB, { replace: true });
       return;
     }
     if (errors) {
