@@ -3,7 +3,7 @@
  * stands at the run's left, the number follows it, and the Persian label before it stays to its right.
  */
 import type { Locator } from '@playwright/test';
-import { toPersianDigits } from '../core/format/digits';
+import { toPersianDigits } from '../core/base/digits';
 import { test, expect, openApp, signIn } from './fixtures';
 import { readDrawnLine } from './a11y/readingOrder';
 
