@@ -10,6 +10,7 @@ import {
   themeTexts,
 } from '../account/profile/texts';
 import { test, expect, openApp, SARA, signIn } from './fixtures';
+import { dragOn } from './touch';
 
 const SARA_PASSWORD = '12345678';
 /** Ali: no birth date, so the picker opens without a start value. */
@@ -37,6 +38,8 @@ const wheels = (page: Page) =>
   [datePickerTexts.day, datePickerTexts.month, datePickerTexts.year].map((name) => wheel(page, name));
 const rowOf = (box: Locator) => box.evaluate((el) => el.scrollTop / 44);
 const confirmButton = (page: Page) => sheetOf(page).getByRole('button', { name: datePickerTexts.confirm });
+/** The label of a birth-year row: 1404 on the first, one year less on each next. */
+const yearLabel = (row: number) => (1404 - row).toLocaleString('fa-IR', { useGrouping: false });
 
 /** Counts the scroll events each wheel fires, from before the sheet opens. */
 async function countWheelScrolls(page: Page) {
@@ -169,6 +172,38 @@ test.describe('the date picker under a finger', () => {
       .toBe(true);
     expect(await rowOf(day)).toBeGreaterThan(15);
     await expect(sheetOf(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+
+  test('a 140 px swipe down the year wheel scrolls it and keeps the sheet with its choice; the handle still closes', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, SARA);
+    await openApp(page, '/profile/edit');
+    await page.getByTestId('birth-date').click();
+    const year = wheel(page, datePickerTexts.year);
+    await expect.poll(() => rowOf(year)).toBe(35);
+    // Past 15 % of the window: a drag of the sheet this long would close it.
+    expect(140).toBeGreaterThan(page.viewportSize()!.height * 0.15);
+    await dragOn(year, 140, 50);
+
+    const chosen = year.getByRole('option', { selected: true });
+    await expect
+      .poll(async () => {
+        const row = await rowOf(year);
+        return Number.isInteger(row) && row < 35 && (await chosen.textContent()) === yearLabel(row);
+      })
+      .toBe(true);
+    await expect(sheetOf(page)).toBeVisible();
+    await expect(sheetOf(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    const picked = await chosen.textContent();
+    await confirmButton(page).click();
+    await expect(page.getByTestId('birth-date')).toHaveText(`۲۲ اردیبهشت ${picked}`);
+
+    await page.getByTestId('birth-date').click();
+    await expect(sheetOf(page)).toBeVisible();
+    await dragOn(sheetOf(page).getByTestId('bottom-sheet-handle'), 200);
+    await expect(sheetOf(page)).toHaveCount(0);
   });
 });
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { go, signInBeforeStart } from './hostile/app';
+import { dragOn } from './touch';
 import { datePickerTexts } from '../account/date-picker/texts';
 import { chatbotHiddenRoutes } from '../content/assistant/chatbotHiddenRoutes';
 import { launcherTexts } from '../content/assistant/launcherTexts';
@@ -157,6 +158,40 @@ test.describe('the assistant', () => {
     await ask(page, 'سلام');
     await expect(answers(page).first()).toHaveText(chatTexts.failed);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+  });
+});
+
+test.describe('the assistant under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a drag down the message list reads older messages and leaves the chat open; the handle closes it', async ({
+    page,
+    api,
+  }) => {
+    const lines = Array.from({ length: 40 }, (_, i) => `بند ${i + 1} از پاسخ بلند`);
+    await api.fault({ method: 'POST', path: '/chatbot/chat', json: { answer: lines.join('\n') } });
+    await openApp(page, '/');
+    await openChat(page);
+    await ask(page, 'شرایط مرجوعی چیست؟');
+    await expect(answers(page)).toHaveCount(1);
+    const list = chat(page).getByRole('log');
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+    // The list has come to its end, the newest line in view.
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThanOrEqual(1);
+    const atEnd = await scrollTop();
+    expect(atEnd).toBeGreaterThan(300);
+
+    await dragOn(list, 250, 100);
+    await expect.poll(scrollTop).toBeLessThan(atEnd - 150);
+    await expect(chat(page)).toBeVisible();
+    await expect(chat(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+
+    // The handle moves the sheet, however far the list is scrolled.
+    await dragOn(chat(page).getByTestId('bottom-sheet-handle'), 250);
+    await expect(chat(page)).toHaveCount(0);
+    await expect(launcher(page)).toBeVisible();
   });
 });
 
