@@ -121,12 +121,16 @@ test.describe('the assistant', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('an answer that arrives after the chat closed is not shown', async ({ page, pageErrors }) => {
+  test('an answer that arrives while the chat is closed is there when it opens again', async ({
+    page,
+    pageErrors,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = 'ارسال برای خریدهای بالای یک میلیون تومان رایگان است.';
     await page.route('**/api/v1/chatbot/chat', async (route) => {
       await held;
-      await route.continue();
+      await route.fulfill({ json: { answer } });
     });
     await openApp(page, '/');
     await openChat(page);
@@ -137,17 +141,18 @@ test.describe('the assistant', () => {
     await expect(chat(page)).toHaveCount(0);
     const answered = page.waitForResponse('**/api/v1/chatbot/chat');
     release();
-    const response = await answered;
-    expect(response.ok()).toBe(true);
-    await response.finished();
-    // The page reads the body in its next tasks; two frames later the reply has had its chance.
+    await (await answered).finished();
+    // The page reads the body in its next tasks; two frames later the reply has reached the chat.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await openChat(page);
     await expect(chat(page).getByTestId('chat-user')).toHaveCount(1);
-    await expect(answers(page)).toHaveCount(0);
+    await expect(answers(page)).toHaveText([answer]);
     await expect(chat(page).getByRole('status')).toHaveCount(0);
+    // Nothing is pending any more: the next question goes at once.
+    await ask(page, 'مرجوعی');
+    await expect(answers(page)).toHaveCount(2);
     expect(pageErrors).toEqual([]);
   });
 
