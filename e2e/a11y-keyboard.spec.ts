@@ -17,6 +17,7 @@ import { readCut } from './a11y/bidi';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, openFast, signInBeforeStart } from './hostile/app';
 import { addressListTexts } from '../shop/addresses/addressListTexts';
+import { compareTexts } from '../account/compare/texts';
 
 const PHONE_SLUG = 'galaxy-a55';
 /** The start of the phone's title, long and mixed: "… سامسونگ مدل Galaxy A55 5G …". */
@@ -87,6 +88,12 @@ const sheets: SheetCase[] = [
   },
   { name: 'share', path: `/product/${PHONE_SLUG}`, opener: productTexts.share },
   { name: 'address', path: '/shipping', opener: addressListTexts.add, dialog: addressTexts.addTitle },
+  {
+    name: 'comparison add',
+    path: '/compare',
+    opener: compareTexts.addProduct,
+    dialog: compareTexts.sheetTitle,
+  },
 ];
 
 test.beforeEach(async ({ page, api, baseURL }) => {
