@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
-import { BackIcon, PinIcon } from '@core/ui/icons';
+import { PinIcon } from '@core/ui/icons';
 import { FullScreenSpinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
 import { useRevealed } from '@core/ui/useRevealed';
@@ -10,6 +10,7 @@ import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
 import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
 import { AddressListSection } from '@shop/addresses/AddressListSection';
 import type { Address, Province } from '@shop/addresses/addressTypes';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { AddressBookCard } from './AddressBookCard';
 import { addressBookTexts as texts } from './texts';
 
@@ -67,16 +68,8 @@ export function AddressBookPage() {
   return (
     <div>
       <header className="border-b border-[var(--border-color)] bg-[var(--bg-card)]">
-        <div className="mx-auto flex h-14 max-w-[428px] items-center gap-2 px-2">
-          <button
-            type="button"
-            aria-label={texts.back}
-            onClick={() => navigate('/profile')}
-            className="flex h-10 w-10 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)]"
-          >
-            <BackIcon size={22} />
-          </button>
-          <h1 className="text-base font-bold text-[var(--text-primary)]">{texts.title}</h1>
+        <div className="mx-auto max-w-[428px] px-2">
+          <AccountTitleBar title={texts.title} onBack={() => navigate('/profile')} />
         </div>
       </header>
       <div className="mx-auto max-w-[428px] p-3">

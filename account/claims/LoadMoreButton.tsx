@@ -1,4 +1,4 @@
-import { TurningArrowIcon } from './icons';
+import { TurningArrowIcon } from '@account/ui/claimIcons';
 
 /** The full-width "load more" button under a paged list; disabled while its page loads. */
 export function LoadMoreButton({

@@ -4,7 +4,7 @@ import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { seg } from '@core/safety/urls';
 import { ChevronLeftIcon } from '@core/ui/icons';
-import { BagIcon } from '@account/shared/accountIcons';
+import { BagIcon } from '@account/ui/icons';
 import { orderRef } from '@account/ui/orderNumber';
 import { StatusChip } from '@account/ui/StatusChip';
 import { dashboardStatusBadge } from './dashboardOrderStatusBadges';

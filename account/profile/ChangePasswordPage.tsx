@@ -7,7 +7,7 @@ import { useIsOpen } from '@core/api/useStaleGuard';
 import { BackIcon, TickIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
-import { LockIcon } from '@account/shared/accountIcons';
+import { LockIcon } from '@account/ui/icons';
 import { PasswordField } from './PasswordField';
 import { passwordChecklist, passwordErrors, type PasswordForm } from './passwordRules';
 import { passwordTexts as t } from './texts';

@@ -3,9 +3,10 @@ import { useNavigate } from 'react-router';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { toPersianDigits } from '@core/base/digits';
 import { toast } from '@core/ui/toast';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { CardIcon, WarningIcon } from '@account/claims/icons';
+import { WarningIcon } from '@account/ui/claimIcons';
+import { CardIcon } from '@account/ui/icons';
 import { orderRef } from '@account/ui/orderNumber';
+import { Placeholders } from '@account/ui/Placeholders';
 import { BankIcon } from './BankIcon';
 import { fetchRefundableItems, submitRefundRequest } from './refundApi';
 import { formatCardNumber, normalizeIban } from './refundForm';
@@ -77,7 +78,13 @@ export function RefundCreatePage() {
     });
   }, [isOpen]);
 
-  if (items === null) return <CardListSkeleton cards={4} label={refundTexts.loading} />;
+  if (items === null) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96, 96]} label={refundTexts.loading} />
+      </div>
+    );
+  }
 
   const edit = (field: RefundField, value: string) => {
     setValues((last) => ({ ...last, [field]: value }));
