@@ -1,4 +1,4 @@
-import { TurningArrowIcon } from '@account/ui/claimIcons';
+import { TurningArrowIcon } from '@account/ui/stateIcons';
 
 /** The full-width "load more" button under a paged list; disabled while its page loads. */
 export function LoadMoreButton({

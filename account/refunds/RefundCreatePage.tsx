@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { toPersianDigits } from '@core/base/digits';
 import { toast } from '@core/ui/toast';
-import { WarningIcon } from '@account/ui/claimIcons';
+import { WarningIcon } from '@account/ui/stateIcons';
 import { CardIcon } from '@account/ui/icons';
 import { orderRef } from '@account/ui/orderNumber';
 import { Placeholders } from '@account/ui/Placeholders';

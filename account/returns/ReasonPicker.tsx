@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconProps } from '@core/ui/icons';
-import { WarningIcon } from '@account/ui/claimIcons';
+import { WarningIcon } from '@account/ui/stateIcons';
 import { BrokenCubeIcon, QuestionCircleIcon, SlashCircleIcon } from './icons';
 import { returnReasonColors, returnReasonLabels, returnReasonOptions } from './returnTables';
 import type { ReturnReasonKey } from './types';

@@ -4,7 +4,7 @@ import { useIsOpen } from '@core/api/useStaleGuard';
 import { formatPrice } from '@core/format/price';
 import { toast } from '@core/ui/toast';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
-import { TurningArrowIcon } from '@account/ui/claimIcons';
+import { TurningArrowIcon } from '@account/ui/stateIcons';
 import { Placeholders } from '@account/ui/Placeholders';
 import { PhotoPicker } from './PhotoPicker';
 import { ReasonPicker } from './ReasonPicker';

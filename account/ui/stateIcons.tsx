@@ -1,7 +1,7 @@
 import { iconBase, type IconProps } from '@core/ui/icons';
 
-// Icons that the return and refund screens share. They stay out of icons.tsx, whose chunk the
-// profile editor loads with its screen.
+// Icons of a state rather than of a place: a warning, and the arrow that turns while something is
+// under way. They stay out of icons.tsx, whose chunk the profile editor loads with its screen.
 
 /** A triangle with an exclamation mark. */
 export function WarningIcon(props: IconProps) {
