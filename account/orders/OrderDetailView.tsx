@@ -186,7 +186,7 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
       {id ? (
         <Link
           to={`/orders/${id}/invoice`}
-          className="rounded-2xl border border-[var(--brand)] py-3 text-center font-bold text-[var(--brand)]"
+          className="rounded-2xl border border-[var(--brand)] py-3 text-center font-bold text-[var(--brand-text)]"
         >
           {t.viewInvoice}
         </Link>

@@ -83,7 +83,7 @@ export function OrderListPage() {
               type="button"
               disabled={list.moreLoading}
               onClick={list.loadMore}
-              className="flex items-center justify-center gap-2 rounded-2xl border border-[var(--brand)] py-3 font-bold text-[var(--brand)] disabled:opacity-60"
+              className="flex items-center justify-center gap-2 rounded-2xl border border-[var(--brand)] py-3 font-bold text-[var(--brand-text)] disabled:opacity-60"
             >
               {list.moreLoading ? (
                 <>
