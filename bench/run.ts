@@ -21,7 +21,7 @@ const pairs = Number.isInteger(pairsArg) && pairsArg > 0 ? pairsArg : quick ? 1 
 async function main() {
   // `npm test` has just built; the full bench builds itself so it always measures the current tree.
   if (!sizesOnly && !quick) execSync('npx vite build', { stdio: 'inherit' });
-  const lines: BudgetLine[] = [...sizeBudgets(), ...precacheBudgets()];
+  const lines: BudgetLine[] = [...sizeBudgets(), ...(await precacheBudgets())];
   const sizesOk = lines.every(passes);
   if (!sizesOnly) {
     const { timingBudgets } = await import('./timing.ts');
