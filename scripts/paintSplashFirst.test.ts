@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { stylesAfterSplash } from './paintSplashFirst';
+import { stylesOffFirstPaint } from './paintSplashFirst';
 
 const built = `<!doctype html>
 <html lang="fa" dir="rtl">
@@ -8,30 +8,28 @@ const built = `<!doctype html>
     <script type="module" crossorigin src="/assets/index-a.js"></script>
     <link rel="stylesheet" crossorigin href="/assets/index-b.css">
     <link rel="modulepreload" crossorigin href="/assets/start-c.js">
-    <link rel="preload" href="/fonts/a.woff2" as="font" type="font/woff2" crossorigin />
   </head>
   <body>
     <div id="root"><div class="boot">زلکو</div></div>
   </body>
 </html>`;
 
+const links = (html: string) => html.match(/<link\b[^>]*>/g) ?? [];
+
 describe('the document', () => {
-  it('puts its stylesheets after the markup splash, and leaves every other link in the head', () => {
-    const html = stylesAfterSplash(built);
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).not.toContain('rel="stylesheet"');
-    expect(head).toContain('rel="modulepreload"');
-    expect(head).toContain('rel="preload"');
-    expect(head).toContain('<style>.boot{position:fixed}</style>');
-    const body = html.slice(html.indexOf('<body>'));
-    expect(body.indexOf('href="/assets/index-b.css"')).toBeGreaterThan(body.indexOf('class="boot"'));
-    expect(html.match(/rel="stylesheet"/g)).toHaveLength(1);
+  it('preloads its stylesheet and links it for print, in its place in the head, for the start-up to apply', () => {
+    const html = stylesOffFirstPaint(built);
+    expect(links(html)).toEqual([
+      '<link rel="preload" as="style" crossorigin href="/assets/index-b.css">',
+      '<link rel="stylesheet" crossorigin href="/assets/index-b.css" media="print" data-app-styles>',
+      '<link rel="modulepreload" crossorigin href="/assets/start-c.js">',
+    ]);
+    expect(html.indexOf('index-b.css')).toBeLessThan(html.indexOf('</head>'));
+    expect(html).toContain('<style>.boot{position:fixed}</style>');
   });
 
-  it.each([
-    ['no stylesheet', built.replace(/.*rel="stylesheet".*\n/, '')],
-    ['no body to move it to', '<head><link rel="stylesheet" href="/a.css"></head>'],
-  ])('stays as it is with %s', (_, html) => {
-    expect(stylesAfterSplash(html)).toBe(html);
+  it('leaves a stylesheet that names its own media as it is', () => {
+    const html = built.replace('rel="stylesheet" crossorigin', 'rel="stylesheet" media="(min-width: 640px)"');
+    expect(stylesOffFirstPaint(html)).toBe(html);
   });
 });

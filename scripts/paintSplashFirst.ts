@@ -1,26 +1,34 @@
 import type { Plugin } from 'vite';
 
-const STYLESHEET = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g;
+const STYLESHEET = /<link\b([^>]*)\brel="stylesheet"([^>]*)>/g;
+/** The mark of a stylesheet that the start-up applies (see `app/appStyles.ts`). */
+export const APP_STYLES_MARK = 'data-app-styles';
 
 /**
- * Moves the document's stylesheet links from its head to the end of its body. A stylesheet in the
- * head holds the first paint until it has arrived, and the markup splash, which brings its own few
- * rules inline, would wait for the whole app's styles; one at the end of the body lets what stands
- * before it paint. The entry script still runs only once the styles are in (a parser-inserted
- * stylesheet holds the scripts after it), so the app never draws unstyled.
+ * Takes the document's stylesheets off its first paint. A stylesheet in the head holds the first
+ * paint until it has arrived, and the markup splash, which brings its own few rules inline, would wait
+ * for the whole app's styles. Each stylesheet is preloaded instead (fetched first, as before) and
+ * linked for print, which paints nothing and holds nothing; the start-up switches it to every medium
+ * before the app draws. It stays in its place in the head, before the styles of the screens loaded
+ * later, so that rules of equal weight keep their order.
  */
-export function stylesAfterSplash(html: string): string {
-  const links = html.match(STYLESHEET) ?? [];
-  if (links.length === 0 || !html.includes('</body>')) return html;
-  const withoutLinks = html.replace(STYLESHEET, '');
-  const moved = links.map((link) => `    ${link.trim()}\n`).join('');
-  return withoutLinks.replace('</body>', `${moved}  </body>`);
+export function stylesOffFirstPaint(html: string): string {
+  return html.replace(STYLESHEET, (link, before: string, after: string) => {
+    if (/\bmedia=/.test(link)) return link;
+    const href = /\bhref="([^"]+)"/.exec(link)?.[1];
+    if (!href) return link;
+    const crossorigin = /\bcrossorigin\b/.test(link) ? ' crossorigin' : '';
+    return (
+      `<link rel="preload" as="style"${crossorigin} href="${href}">\n    ` +
+      `<link${before}rel="stylesheet"${after.replace(/\s*\/$/, '')} media="print" ${APP_STYLES_MARK}>`
+    );
+  });
 }
 
 export function paintSplashFirst(): Plugin {
   return {
     name: 'zelko-paint-splash-first',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: stylesAfterSplash },
+    transformIndexHtml: { order: 'post', handler: stylesOffFirstPaint },
   };
 }
