@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import coreFloors from './scripts/coreFloors.json' with { type: 'json' };
 
 // Who may import whom: app/ on top composes everything; shop/, account/ and content/ build on core/;
 // account/ and content/ borrow only the shop (and account) pieces that are shared. Each edge is one
@@ -29,29 +30,70 @@ function edgeRegex(target, allowed = []) {
   return `^(?:@${target}/|(?:\\.\\./)+${target}/)${allow}`;
 }
 
-function boundaryRules(from) {
-  const edges = forbidden[from].map((target) => {
+// The folders inside core/ stand on floors (scripts/coreFloors.json, lowest first): a folder imports
+// only folders on a floor beneath its own, so no import runs back up. Tests may reach across.
+const floorOf = new Map(coreFloors.flatMap((floor, level) => floor.map((folder) => [folder, level])));
+
+function coreFloorEdges(from) {
+  const level = floorOf.get(from);
+  const beneath = [...floorOf].filter(([, other]) => other < level).map(([folder]) => `${folder}/`);
+  const what = beneath.length ? `only ${beneath.join(', ')} of core/` : 'no other folder of core/';
+  return [...floorOf]
+    .filter(([folder, other]) => folder !== from && other >= level)
+    .map(([folder]) => ({
+      regex: `^(?:@core/|(?:\\.\\./)+)${folder}/`,
+      message: `core/${from}/ stands beneath ${folder}/: it may import ${what}.`,
+    }));
+}
+
+// The edges above read an import path from its start, so a path may not turn after it: no "." or ".."
+// past the leading climb ("./../", "a/../b", "@shop/cards/../cart") and no empty folder ("..//").
+const pathForm = {
+  regex: '(?:^|/)(?!\\.\\./)[^/]+/\\.\\.(?:/|$)|/\\.(?:/|$)|//',
+  message: 'An import path climbs ("../") only at its start, with no ".", ".." or empty folder after it.',
+};
+const plainImportCall = {
+  selector: "ImportExpression[source.type!='Literal']",
+  message: 'An import() path is a plain string, so that the boundary rules can read it.',
+};
+
+function edgesFrom(from) {
+  return forbidden[from].map((target) => {
     const allowed = borrows[from]?.[target] ?? [];
     const what = allowed.length ? `only ${allowed.join(', ')} from ${target}/` : `nothing from ${target}/`;
     return { regex: edgeRegex(target, allowed), message: `${from}/ may import ${what}.` };
   });
+}
+
+function restrictions(edges) {
+  const refused = [...edges, pathForm];
   return {
-    files: [`${from}/**/*.{ts,tsx}`],
-    ignores: ['core/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: edges.map(({ regex, message }) => ({ regex, message })) },
-      ],
-      // esquery regexes cannot hold a slash, so it is written as \x2F there.
-      'no-restricted-syntax': [
-        'error',
-        ...edges.map(({ regex, message }) => ({
-          selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
-          message,
-        })),
-      ],
-    },
+    'no-restricted-imports': [
+      'error',
+      { patterns: refused.map(({ regex, message }) => ({ regex, message })) },
+    ],
+    // esquery regexes cannot hold a slash, so it is written as \x2F there.
+    'no-restricted-syntax': [
+      'error',
+      ...refused.map(({ regex, message }) => ({
+        selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+        message,
+      })),
+      plainImportCall,
+    ],
+  };
+}
+
+function boundaryRules(from) {
+  return { files: [`${from}/**/*.{ts,tsx}`], rules: restrictions(edgesFrom(from)) };
+}
+
+// These replace the core/ block's options for the folder's own code, so they repeat its edges.
+function coreFloorRules(folder) {
+  return {
+    files: [`core/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictions([...edgesFrom('core'), ...coreFloorEdges(folder)]),
   };
 }
 
@@ -74,6 +116,7 @@ export default tseslint.config(
     },
   },
   ...Object.keys(forbidden).map(boundaryRules),
+  ...[...floorOf.keys()].map(coreFloorRules),
   {
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'demo-api/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -7,9 +7,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { chunkMap } from './scripts/chunkMap.ts';
 import { compileHints, preloadStartup } from './scripts/compileHints.ts';
 import { paintSplashFirst } from './scripts/paintSplashFirst.ts';
-import { pushWorkerBuild } from './core/push/pushWorkerPlugin.ts';
+import { pushWorkerBuild } from './scripts/pushWorkerPlugin.ts';
 import { MANIFEST_FILE, webManifest } from './core/worker/manifest.ts';
-import { leaveOutUnusable, precacheGlobs } from './core/worker/precacheList.ts';
+import { leaveOutUnusable, precacheGlobs } from './scripts/precacheList.ts';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

@@ -1,7 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { onlineOnlyModules } from '../core/worker/precacheList.ts';
+import { onlineOnlyModules } from '../scripts/precacheList.ts';
 import type { BudgetLine } from './report.ts';
 
 interface ChunkInfo {

@@ -224,10 +224,3 @@ export interface OneTimeCode {
   /** Wrong codes tried against this one. */
   wrong_tries: number;
 }
-
-/** Wrong passwords tried for one mobile number within a window. */
-export interface PasswordFailures {
-  count: number;
-  /** When the window that the first of them opened ends. */
-  window_ends: number;
-}

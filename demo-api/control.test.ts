@@ -179,7 +179,7 @@ describe('control helpers', () => {
   it('otp gives the last code issued to a mobile and fails for others', async () => {
     const { api, state } = demoWithControl();
     state.issueOtp('09121234567');
-    const latest = state.issueOtp('09121234567').code;
+    const latest = state.issueOtp('09121234567')!.code;
     expect(latest).toMatch(/^\d{6}$/);
     expect(await api.otp('09121234567')).toBe(latest);
     await expect(api.otp('09129999999')).rejects.toThrow(/404/);

@@ -5,6 +5,7 @@
  */
 import { shopTime } from './clock.ts';
 import { cartReply, repriceCart, toPersianDigits } from './model.ts';
+import { keepInHistory } from './bounds.ts';
 import { customerCartOwner, type DemoState } from './state.ts';
 import type { Customer, Payment } from './account-types.ts';
 
@@ -78,7 +79,7 @@ export function markPaid(state: DemoState, payment: Payment): void {
     if (customer) state.cart(customerCartOwner(customer.id)).items = [];
   } else if (customer) {
     customer.wallet_balance += payment.amount;
-    state.db.wallet_transactions.push({
+    keepInHistory(state.db.wallet_transactions, {
       id: state.nextId('wallet_transaction'),
       customer_id: customer.id,
       type: 'credit',

@@ -17,6 +17,7 @@ import { LOG_BODY_CHARS, LOG_SIZE } from './request-log.ts';
 import { AUTH_TEXTS } from './routes/auth.ts';
 import { SEEDED_TOKENS } from './seed/customers.ts';
 import { GUEST_IDLE_MS, GUEST_TOKEN_CAP, guestCartOwner } from './state.ts';
+import { TRY_RECORD_CAP } from './tries.ts';
 import { startDemoServer, type RunningDemo } from './server.ts';
 import { testDemo } from './test-kit.ts';
 
@@ -312,6 +313,57 @@ describe('login guesses', () => {
     state.db.password_failures.get('09120000001')!.window_ends = Date.now() - 1;
     expect((await login('09120000001', '12345678')).body.status).toBe(200);
   });
+
+  /** A number of its own for each i, none of them seeded. */
+  const other = (i: number) => `0935${String(i).padStart(7, '0')}`;
+  const tally = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>((all, s) => ({ ...all, [s]: (all[s] ?? 0) + 1 }), {});
+
+  it('keeps a locked password locked through a flood of other numbers, refusing new ones once full', async () => {
+    const { call, state } = testDemo();
+    const login = (number: string, password: string) =>
+      call('POST', '/app/auth/login', { body: { mobile: number, password } });
+    for (let i = 0; i < 5; i++) await login('09120000001', 'wrong-password');
+    const statuses: number[] = [];
+    for (let i = 0; i < TRY_RECORD_CAP; i++)
+      statuses.push((await login(other(i), 'wrong-password')).body.status);
+    // Room for all but one of them; the last is refused unread, not counted over Sara's lock.
+    expect(tally(statuses)).toEqual({ 401: TRY_RECORD_CAP - 1, 429: 1 });
+    expect(await login(other(TRY_RECORD_CAP - 1), 'wrong-password')).toMatchObject({
+      status: 429,
+      body: { status: 429, message: AUTH_TEXTS.busy },
+    });
+    expect(await login('09120000001', '12345678')).toMatchObject({
+      status: 429,
+      body: { message: AUTH_TEXTS.tooManyPasswords },
+    });
+    expect(state.db.password_failures.size).toBe(TRY_RECORD_CAP);
+
+    // A window that has ended no longer counts, and makes room.
+    state.db.password_failures.get('09120000001')!.window_ends = Date.now() - 1;
+    expect((await login('09120000001', '12345678')).body.status).toBe(200);
+    expect((await login(other(TRY_RECORD_CAP), 'wrong-password')).body.status).toBe(401);
+  }, 60_000);
+
+  it('keeps a used-up code through a flood of code requests for other numbers, refusing new ones once full', async () => {
+    const { call, state } = testDemo();
+    const send = (number: string) => call('POST', '/app/auth/send-code', { body: { mobile: number } });
+    await send(mobile);
+    const { code } = state.db.otps.get(mobile)!;
+    for (let i = 0; i < 5; i++)
+      await call('POST', '/app/auth/verify', { body: { mobile, code: otherThan(code) } });
+    const statuses: number[] = [];
+    for (let i = 0; i < TRY_RECORD_CAP; i++) statuses.push((await send(other(i))).body.status);
+    expect(tally(statuses)).toEqual({ 200: TRY_RECORD_CAP - 1, 429: 1 });
+    expect((await send(other(TRY_RECORD_CAP - 1))).body).toEqual({ status: 429, message: AUTH_TEXTS.busy });
+    expect((await send(mobile)).body).toEqual({ status: 429, message: AUTH_TEXTS.tooManyCodes });
+    expect(state.db.otps.get(mobile)!.code).toBe(code);
+
+    // Codes whose countdown has ended make room again.
+    state.db.otps.get(mobile)!.expires_at = Date.now() - 1;
+    expect((await send(other(TRY_RECORD_CAP))).body.status).toBe(200);
+    expect(state.db.otps.size).toBe(TRY_RECORD_CAP);
+  }, 60_000);
 
   it('starts counting afresh after a reset through the control route', async () => {
     const { call } = testDemo();

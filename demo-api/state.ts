@@ -11,6 +11,7 @@ import type { LogEntry } from './request-log.ts';
 import { buildSeed, type ShopData } from './seed/index.ts';
 import type { Customer, OneTimeCode, Session } from './account-types.ts';
 import type { Cart, Id, Product } from './types.ts';
+import { admit } from './tries.ts';
 
 export interface DemoStateOptions {
   largeSeed?: boolean;
@@ -19,6 +20,11 @@ export interface DemoStateOptions {
 }
 
 export const randomToken = (bytes = 24) => randomBytes(bytes).toString('base64url');
+/**
+ * A name for an uploaded file (or its folder) that no one can guess: 128 random bits. The storage
+ * root serves files to anyone who names them, so the name is what keeps a customer's photo theirs.
+ */
+export const unguessableName = () => randomBytes(16).toString('hex');
 
 /** How long a one-time code stays good, which is also the resend countdown. */
 export const CODE_LIFETIME_MS = 120_000;
@@ -26,8 +32,8 @@ export const CODE_LIFETIME_MS = 120_000;
 export const GUEST_IDLE_MS = DAY;
 /** Most guest tokens kept; past it the least recently used go first. */
 export const GUEST_TOKEN_CAP = 10_000;
-/** Most numbers with a pending code, and with counted wrong passwords, kept at once. */
-export const LOGIN_RECORD_CAP = 10_000;
+/** Bearer tokens kept per customer and in all (every login and refresh makes one); the oldest go first. */
+export const SESSION_BOUND = { perOwner: 100, total: 20_000 } as const;
 
 /** Sets a key as the newest of a map kept in insertion order, dropping the oldest past `cap`. */
 export function setNewest<K, V>(map: Map<K, V>, key: K, value: V, cap: number): void {
@@ -135,14 +141,34 @@ export class DemoState {
       guest_token: null,
     };
     this.db.sessions.set(session.token, session);
+    this.boundSessions(customerId);
     return session;
+  }
+
+  /** Every login and refresh makes a token: a customer's oldest go past their bound, anyone's past the total. */
+  private boundSessions(customerId: Id): void {
+    const { sessions } = this.db;
+    const { perOwner, total } = SESSION_BOUND;
+    let mine = 0;
+    for (const session of sessions.values()) if (session.customer_id === customerId) mine += 1;
+    for (const [token, session] of sessions) {
+      if (mine <= perOwner) break;
+      if (session.customer_id !== customerId) continue;
+      sessions.delete(token);
+      mine -= 1;
+    }
+    for (const token of sessions.keys()) {
+      if (sessions.size <= total) break;
+      sessions.delete(token);
+    }
   }
 
   /**
    * A new six-digit login code for a mobile, replacing any earlier one; printed on the console
-   * (the demo sends no SMS) and readable by tests through the control route.
+   * (the demo sends no SMS) and readable by tests through the control route. None when the record
+   * of codes is full of codes still running: those are never dropped to make room.
    */
-  issueOtp(mobile: string, now = Date.now()): OneTimeCode {
+  issueOtp(mobile: string, now = Date.now()): OneTimeCode | null {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const otp: OneTimeCode = {
       mobile,
@@ -151,7 +177,7 @@ export class DemoState {
       expires_at: now + CODE_LIFETIME_MS,
       wrong_tries: 0,
     };
-    setNewest(this.db.otps, mobile, otp, LOGIN_RECORD_CAP);
+    if (!admit(this.db.otps, mobile, otp, (running) => now < running.expires_at)) return null;
     this.notify(`Login code for ${mobile}: ${code}`);
     return otp;
   }

@@ -69,6 +69,10 @@ export function registerStorage(app: Hono, state: DemoState): void {
       ...STORAGE_CORS,
       'content-type': file.type,
       'cache-control': 'public, max-age=300',
+      // Served as what it was stored as, never sniffed; an upload of no known harmless kind is
+      // only ever a download, so markup sent as a file cannot open as a page of this origin.
+      'x-content-type-options': 'nosniff',
+      ...(file.type === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {}),
     });
   });
 }

@@ -7,6 +7,8 @@ export interface CallOptions {
   body?: unknown;
   /** Sent as is, with a JSON content type. */
   rawBody?: string;
+  /** A multipart body (its content type comes with it). */
+  form?: FormData;
   headers?: Record<string, string>;
   /** The peer address the request comes from, as over a socket; none: an in-process request. */
   peer?: string;
@@ -23,7 +25,7 @@ export function testDemo(opts: DemoAppOptions = {}) {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     if (options.guest) headers['x-guest-token'] = options.guest;
-    let body: string | undefined;
+    let body: string | FormData | undefined = options.form;
     if (options.body !== undefined || options.rawBody !== undefined) {
       headers['content-type'] = 'application/json';
       body = options.rawBody ?? JSON.stringify(options.body);

@@ -13,10 +13,11 @@ import { addressTexts } from '../shop/addresses/addressTexts';
 import { productTexts } from '../shop/product/texts';
 import { test, expect } from './fixtures';
 import { axeReport } from './a11y/axe';
-import { readCut } from './a11y/bidi';
+import { drawnAsItsLines, readCut } from './a11y/bidi';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, openFast, signInBeforeStart } from './hostile/app';
 import { addressListTexts } from '../shop/addresses/addressListTexts';
+import { compareTexts } from '../account/compare/texts';
 
 const PHONE_SLUG = 'galaxy-a55';
 /** The start of the phone's title, long and mixed: "… سامسونگ مدل Galaxy A55 5G …". */
@@ -87,6 +88,12 @@ const sheets: SheetCase[] = [
   },
   { name: 'share', path: `/product/${PHONE_SLUG}`, opener: productTexts.share },
   { name: 'address', path: '/shipping', opener: addressListTexts.add, dialog: addressTexts.addTitle },
+  {
+    name: 'comparison add',
+    path: '/compare',
+    opener: compareTexts.addProduct,
+    dialog: compareTexts.sheetTitle,
+  },
 ];
 
 test.beforeEach(async ({ page, api, baseURL }) => {
@@ -144,15 +151,16 @@ test('the side menu keeps Tab inside, closes on Escape and gives focus back to i
 });
 
 test.describe('a long mixed Persian and Latin title, cut, shows its logical start', () => {
-  const expectLogicalStart = async (title: Locator) => {
+  const expectLogicalStart = async (title: Locator, start = PHONE_TITLE_START) => {
     await expect(title).toBeVisible();
     const cut = await readCut(title);
-    expect(cut.text.startsWith(PHONE_TITLE_START.slice(0, 20)), cut.text).toBe(true);
+    expect(cut.text.startsWith(start.slice(0, 20)), cut.text).toBe(true);
     // It is cut: some letters are not drawn, and the drawn ones are the first ones.
     expect(cut.shown, cut.text).toBeLessThan(cut.text.replace(/[\s\u200c-\u200f]/g, '').length);
     expect(cut.shown).toBeGreaterThanOrEqual(8);
     expect(cut.prefix, `${cut.shown} letters of "${cut.text}" drawn, not from its start`).toBe(true);
     expect(Math.abs(cut.startGap)).toBeLessThanOrEqual(2);
+    expect(await drawnAsItsLines(title), `"${cut.text}" drawn over where it is cut`).toBe(true);
   };
 
   for (const viewport of [
@@ -178,6 +186,40 @@ test.describe('a long mixed Persian and Latin title, cut, shows its logical star
 
       await openFast(page, `/product/${PHONE_SLUG}`);
       await expectLogicalStart(page.getByTestId('product-top-bar').locator('.server-text-1'));
+    });
+
+    test(`in the comparison's add sheet and a builder product card at ${viewport.width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openFast(page, '/compare');
+      await page.getByRole('button', { name: compareTexts.addProduct, exact: true }).first().click();
+      const sheet = page.getByRole('dialog', { name: compareTexts.sheetTitle });
+      const candidate = sheet.getByTestId('compare-candidate').filter({ hasText: 'Poco X6 Pro' });
+      await expectLogicalStart(candidate.locator('.server-text-1'), 'گوشی موبایل شیائومی مدل Poco X6 Pro 5G');
+      await page.keyboard.press('Escape');
+
+      await openFast(page, '/page/club');
+      const card = page.getByTestId('builder-product-card').filter({ hasText: 'Galaxy S24 Ultra' }).first();
+      await card.scrollIntoViewIfNeeded();
+      const title = card.getByRole('heading');
+      await expectLogicalStart(title, 'گوشی موبایل سامسونگ مدل Galaxy S24 Ultra');
+      // The title's box holds its two lines; the struck price and the price follow whole, inside the card.
+      const lines = await title.evaluate(
+        (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+      );
+      expect(lines).toBeGreaterThanOrEqual(2);
+      const inner = await card.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom - parseFloat(getComputedStyle(el).borderBottomWidth);
+      });
+      let above = -Infinity;
+      for (const part of [title, card.getByTestId('old-price'), card.getByTestId('current-price')]) {
+        const box = (await part.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(above - 0.5);
+        above = box.y + box.height;
+      }
+      expect(above).toBeLessThanOrEqual(inner + 0.5);
     });
   }
 });

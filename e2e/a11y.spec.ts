@@ -1,15 +1,18 @@
 /**
  * Every screen of the route table under axe-core, in the light and the dark theme, with real data:
- * Sara signed in with a phone and a charger in her cart, her orders, returns and refunds, a builder
- * page. A screen fails on any critical or serious finding (see e2e/a11y/axe.ts for the one allowance).
+ * Sara signed in with a phone and a charger in her cart, her orders, returns and refunds, and every
+ * content page the demo API seeds. A screen fails on any critical or serious finding (see
+ * e2e/a11y/axe.ts for the one allowance) and on text outside every landmark; a content page also on
+ * skipped heading levels.
  */
 import type { Page } from '@playwright/test';
 import { screenRoutes } from '../app/routeTable';
 import { authTexts } from '../core/auth/texts';
 import { shellTexts } from '../core/shell/texts';
+import { seedPages } from '../demo-api/seed/pages';
 import { shippingTexts } from '../shop/shipping/texts';
 import { test, expect, setDeviceOffline } from './fixtures';
-import { axeReport, type AxeReport } from './a11y/axe';
+import { axeReport, type AxeOptions, type AxeReport } from './a11y/axe';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
 
@@ -20,9 +23,19 @@ interface Visit {
   guest?: boolean;
   /** How to get there when an address alone does not (the login steps). */
   reach?(page: Page): Promise<void>;
+  /**
+   * Read the contrast of every Persian text too (see e2e/a11y/axe.ts): axe on its own skips most of
+   * them. Screens join as their colours are made to pass.
+   */
+  everyText?: boolean;
+  /** Rules that fail this screen at any impact, beside those of every screen. */
+  alsoFail?: string[];
 }
 
 const REZA = '09120000003';
+
+/** A server's content must also nest its headings under the page's title. */
+const CONTENT_PAGE_RULES = ['heading-order'];
 
 async function mobileStep(page: Page, mobile: string) {
   await go(page, '/login');
@@ -56,14 +69,14 @@ const visits: Record<string, Visit> = {
   '/refunds': { address: '/refunds' },
   '/refunds/create': { address: '/refunds/create' },
   '/refunds/:id': { address: '/refunds/1' },
-  '/devices': { address: '/devices' },
+  '/devices': { address: '/devices', everyText: true },
   '/wallet': { address: '/wallet' },
   '/wallet/topup': { address: '/wallet/topup' },
   '/wallet/topup/result/:trackingId': { address: '/wallet/topup/result/topup_200001' },
   '/gift/redeem': { address: '/gift/redeem' },
   '/service-request': { address: '/service-request' },
   '/pages': { address: '/pages' },
-  '/page/:slug': { address: '/page/summer-sale' },
+  '/page/:slug': { address: '/page/summer-sale', everyText: true, alsoFail: CONTENT_PAGE_RULES },
   '/checkout': {
     address: '/checkout',
     reach: async (page) => {
@@ -111,8 +124,11 @@ function describeFindings(report: AxeReport): string {
   return report.failing.map((finding) => `  [${finding.impact}] ${finding.summary}`).join('\n');
 }
 
+/** Findings that fail every screen whatever their impact: text outside every landmark. */
+const ALSO_FAILING = ['region'];
+
 /** Light first, then dark: the findings of both, printed per screen. */
-async function checkBothThemes(page: Page, label: string) {
+async function checkBothThemes(page: Page, label: string, options: AxeOptions = {}) {
   const lines: string[] = [];
   const failing: string[] = [];
   // One main landmark, and no screen title bar that counts as a second banner.
@@ -128,12 +144,15 @@ async function checkBothThemes(page: Page, label: string) {
         .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
     );
     expect(await loadersLeft(page, 10_000)).toEqual([]);
-    const report = await axeReport(page);
+    const report = await axeReport(page, {
+      ...options,
+      alsoFail: [...ALSO_FAILING, ...(options.alsoFail ?? [])],
+    });
     lines.push(`${colorScheme} ${report.failing.length} (allowed fixed colours ${report.allowed})`);
     if (report.failing.length) failing.push(`${label} ${colorScheme}:\n${describeFindings(report)}`);
   }
   console.log(`axe ${label}: ${lines.join(', ')}`);
-  expect(failing.join('\n'), 'critical or serious axe findings').toBe('');
+  expect(failing.join('\n'), 'axe findings that fail the screen').toBe('');
 }
 
 test.describe('axe on every screen, light and dark', () => {
@@ -150,7 +169,23 @@ test.describe('axe on every screen, light and dark', () => {
         await openFast(page, visit.address);
       }
       await expect(page).toHaveURL(new RegExp(`${visit.address.replace(/[/]/g, '\\/')}$`));
-      await checkBothThemes(page, visit.address);
+      await checkBothThemes(page, visit.address, { everyText: visit.everyText, alsoFail: visit.alsoFail });
+    });
+  }
+});
+
+test.describe('axe on every content page the demo API seeds, light and dark', () => {
+  const visited = visits['/page/:slug'].address;
+  for (const { slug } of seedPages()) {
+    const address = `/page/${slug}`;
+    if (address === visited) continue;
+    // Sara is signed in: the members-only blocks show too.
+    test(address, async ({ page, api, baseURL }) => {
+      await followDeviceTheme(page);
+      await signInBeforeStart(page, api, baseURL!, undefined, []);
+      await openFast(page, address);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await checkBothThemes(page, address, { everyText: true, alsoFail: CONTENT_PAGE_RULES });
     });
   }
 });

@@ -10,6 +10,8 @@ import {
   themeTexts,
 } from '../account/profile/texts';
 import { test, expect, openApp, SARA, signIn } from './fixtures';
+import { openFast } from './hostile/app';
+import { dragOn } from './touch';
 
 const SARA_PASSWORD = '12345678';
 /** Ali: no birth date, so the picker opens without a start value. */
@@ -37,6 +39,8 @@ const wheels = (page: Page) =>
   [datePickerTexts.day, datePickerTexts.month, datePickerTexts.year].map((name) => wheel(page, name));
 const rowOf = (box: Locator) => box.evaluate((el) => el.scrollTop / 44);
 const confirmButton = (page: Page) => sheetOf(page).getByRole('button', { name: datePickerTexts.confirm });
+/** The label of a birth-year row: 1404 on the first, one year less on each next. */
+const yearLabel = (row: number) => (1404 - row).toLocaleString('fa-IR', { useGrouping: false });
 
 /** Counts the scroll events each wheel fires, from before the sheet opens. */
 async function countWheelScrolls(page: Page) {
@@ -131,6 +135,87 @@ test.describe('the Jalali date picker', () => {
   });
 });
 
+test.describe('the year wheel under quick hands', () => {
+  /** Persian digits of a year, as the wheel's rows and the preview show it. */
+  const fa = (n: number) => n.toLocaleString('fa-IR', { useGrouping: false });
+  const chosenYear = (page: Page) =>
+    wheel(page, datePickerTexts.year).getByRole('option', { selected: true });
+  /** Lets every settle that the wheel's motion could still start run out. */
+  const quiet = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+  test('a tap right after another ends on the second row, also when the first motion settles late; confirm saves it', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, SARA);
+    // From the hub, so that the save has a screen of the app to go back to.
+    await openFast(page, '/profile');
+    await page.getByRole('link', { name: accountMenuTexts.profile }).click();
+    await page.getByTestId('birth-date').click();
+    const year = wheel(page, datePickerTexts.year);
+    await expect.poll(() => rowOf(year)).toBe(35);
+    // To the newest years, where 1404 rests in the band and 1403 under it.
+    await year.focus();
+    await page.keyboard.press('Home');
+    await expect.poll(() => rowOf(year)).toBe(0);
+    await expect(chosenYear(page)).toHaveText(fa(1404));
+    await quiet(page);
+
+    const centre = async (label: string) => {
+      const box = (await year.getByRole('option', { name: label, exact: true }).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const [x, y] = await centre(fa(1403));
+    const [x2, y2] = await centre(fa(1404));
+    // The page's timers wait for the test from here: the wheel's scrolling goes on, its settle does not.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.mouse.click(x, y);
+    await expect.poll(() => rowOf(year)).toBe(1);
+    await expect(chosenYear(page)).toHaveText(fa(1403));
+    // Every year the preview shows from the second tap on.
+    await sheetOf(page).evaluate((sheet) => {
+      const seen: string[] = [];
+      (window as unknown as { __previews: string[] }).__previews = seen;
+      new MutationObserver(() => {
+        const text = sheet.querySelector('p[aria-live]')?.textContent ?? '';
+        if (seen[seen.length - 1] !== text) seen.push(text);
+      }).observe(sheet, { subtree: true, childList: true, characterData: true });
+    });
+    await page.mouse.click(x2, y2 - ROW);
+    // The settle of the first motion comes due after the tap, before the second motion is under way.
+    await page.clock.runFor(100);
+    // Then every settle the second motion starts, until the wheel comes to rest.
+    await page.clock.resume();
+    await expect.poll(() => rowOf(year)).toBe(0);
+    await quiet(page);
+    await expect(chosenYear(page)).toHaveText(fa(1404));
+    expect(await page.evaluate(() => (window as unknown as { __previews: string[] }).__previews)).toEqual([
+      '۱۴۰۴/۲/۲۲ اردیبهشت',
+    ]);
+
+    await confirmButton(page).click();
+    await expect(page.getByTestId('birth-date')).toHaveText('۲۲ اردیبهشت ۱۴۰۴');
+    await page.getByRole('button', { name: profileEditTexts.save }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    const [put] = await api.log({ method: 'PUT', path: '/app/profile' });
+    expect(JSON.parse(put.body)).toMatchObject({ day: '22', month: '2', year: '1404' });
+  });
+
+  test('three quick ArrowDown presses move three rows', async ({ page, api }) => {
+    await signIn(page, api, SARA);
+    await openApp(page, '/profile/edit');
+    await page.getByTestId('birth-date').click();
+    const year = wheel(page, datePickerTexts.year);
+    await expect.poll(() => rowOf(year)).toBe(35);
+    await year.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await quiet(page);
+    await expect.poll(() => rowOf(year)).toBe(38);
+    await expect(chosenYear(page)).toHaveText(fa(1366));
+    await expect(sheetOf(page).getByText('۱۳۶۶/۲/۲۲ اردیبهشت')).toBeVisible();
+  });
+});
+
 test.describe('the date picker under a finger', () => {
   test.use({ hasTouch: true, isMobile: true });
 
@@ -169,6 +254,38 @@ test.describe('the date picker under a finger', () => {
       .toBe(true);
     expect(await rowOf(day)).toBeGreaterThan(15);
     await expect(sheetOf(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+
+  test('a 140 px swipe down the year wheel scrolls it and keeps the sheet with its choice; the handle still closes', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, SARA);
+    await openApp(page, '/profile/edit');
+    await page.getByTestId('birth-date').click();
+    const year = wheel(page, datePickerTexts.year);
+    await expect.poll(() => rowOf(year)).toBe(35);
+    // Past 15 % of the window: a drag of the sheet this long would close it.
+    expect(140).toBeGreaterThan(page.viewportSize()!.height * 0.15);
+    await dragOn(year, 140, 50);
+
+    const chosen = year.getByRole('option', { selected: true });
+    await expect
+      .poll(async () => {
+        const row = await rowOf(year);
+        return Number.isInteger(row) && row < 35 && (await chosen.textContent()) === yearLabel(row);
+      })
+      .toBe(true);
+    await expect(sheetOf(page)).toBeVisible();
+    await expect(sheetOf(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    const picked = await chosen.textContent();
+    await confirmButton(page).click();
+    await expect(page.getByTestId('birth-date')).toHaveText(`۲۲ اردیبهشت ${picked}`);
+
+    await page.getByTestId('birth-date').click();
+    await expect(sheetOf(page)).toBeVisible();
+    await dragOn(sheetOf(page).getByTestId('bottom-sheet-handle'), 200);
+    await expect(sheetOf(page)).toHaveCount(0);
   });
 });
 

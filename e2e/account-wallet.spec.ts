@@ -97,6 +97,35 @@ test.describe('wallet top-up', () => {
     expect(await readKeys(page)).toEqual(['topup_forged', 'paid']);
   });
 
+  // The page's own query came back through the browser: only the server's status may say "paid".
+  for (const outcome of ['still pending', 'cancelled'] as const) {
+    test(`a return whose query says "paid" for a top-up ${outcome} shows it unpaid`, async ({
+      page,
+      api,
+      baseURL,
+    }) => {
+      const { token } = await signInBeforeStart(page, api, baseURL as string, SARA, []);
+      const started = await page.request.post(`${baseURL}/api/v1/wallet/topup`, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { amount: 200_000, gateway_id: 1 },
+      });
+      const trackingId = ((await started.json()) as { data: { tracking_id: string } }).data.tracking_id;
+      if (outcome === 'cancelled') {
+        const cancelled = await page.request.post(`${baseURL}/demo-gateway/${trackingId}`, {
+          form: { result: 'failed' },
+          maxRedirects: 0,
+        });
+        expect(cancelled.status()).toBe(303);
+      }
+      await openFast(page, `/#/wallet-topup-result/${trackingId}?status=paid`);
+      await expect(page).toHaveURL(new RegExp(`/wallet/topup/result/${trackingId}\\?status=paid$`));
+      await expect(page.getByRole('heading', { name: topUpResultTexts.failedTitle })).toBeVisible();
+      await expect(page.getByText(topUpResultTexts.paidTitle)).toHaveCount(0);
+      await expect(page.getByText(topUpResultTexts.balance, { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: topUpResultTexts.viewWallet })).toHaveCount(0);
+    });
+  }
+
   test('a gateway address that is not https stays on the top-up screen', async ({ page, api, baseURL }) => {
     await signInBeforeStart(page, api, baseURL as string, SARA, []);
     await api.fault({

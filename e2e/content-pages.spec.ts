@@ -3,7 +3,7 @@
  * the device follows the viewport width, server links go nowhere unsafe, the form block talks to the
  * demo API, late replies are dropped, and a rich-text page loads no carousel or form code.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { blockTexts } from '../content/builder/blocks/texts';
 import { formMessages, formTexts } from '../content/builder/form/texts';
 import { pagesTexts } from '../content/pages/texts';
@@ -67,6 +67,9 @@ test('a block’s CSS stays inside its own selector: hostile ids, names and valu
       }),
       text('comment', 'توضیح باز', { breakpoints: { base: { color: 'red /*', margin: '0' } } }),
       text('quote', 'رشتهٔ باز', { breakpoints: { base: { fontFamily: '"x' } } }),
+      // In an unquoted url() a quote is no string: the url ends at its first ")", and the quote after
+      // it would open a string that runs to the end of the line, over the next block's rule.
+      text('url', 'نشانی بی‌گیومه', { breakpoints: { base: { backgroundImage: 'url(x"a)b"c)' } } }),
       text('ok', 'پس از همه', { breakpoints: { base: { color: 'rgb(7, 8, 9)' } } }),
       text(12, 'شناسهٔ عددی', { breakpoints: { base: { color: 'rgb(10, 11, 12)' } } }),
     ]),
@@ -401,6 +404,91 @@ test('the form block checks its rules in order, refuses bad files, and sends its
   );
 });
 
+/** Where each character of `run` (found in the element's text) is drawn: the x of its centre, in order. */
+const drawnCentres = (element: Locator, run: string) =>
+  element.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const chars: { node: Text; at: number }[] = [];
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      for (let at = 0; at < node.length; at++) chars.push({ node, at });
+    }
+    const whole = chars.map(({ node, at }) => node.data[at]).join('');
+    const start = whole.indexOf(wanted);
+    if (start < 0) return null;
+    return chars.slice(start, start + wanted.length).map(({ node, at }) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const rect = range.getBoundingClientRect();
+      return rect.left + rect.width / 2;
+    });
+  }, run);
+
+test('the file hint lists its formats in their own order, and a good choice keeps the message shown', async ({
+  page,
+}) => {
+  await openApp(page, '/page/careers');
+  const hint = careersForm(page).locator('p', { hasText: formTexts.maxSizeHint.trim() });
+  await expect(hint).toContainText('.pdf,.jpg,.png');
+  // The list is one left-to-right run: its first dot stands first (leftmost), each character after
+  // the one before, and the whole run after the Persian label in the right-to-left line (left of it).
+  const list = await drawnCentres(hint, '.pdf,.jpg,.png');
+  const label = await drawnCentres(hint, formTexts.allowedFormats.trim());
+  expect(list).not.toBeNull();
+  for (let i = 1; i < list!.length; i++) expect(list![i]).toBeGreaterThan(list![i - 1]);
+  expect(Math.max(...list!)).toBeLessThan(Math.min(...label!));
+
+  await careersForm(page).getByRole('button', { name: 'ارسال درخواست' }).click();
+  const message = careersForm(page).getByText(formMessages.required('رزومه'));
+  await expect(message).toBeVisible();
+  await field(page, /^رزومه/).setInputFiles([pdf('cv.pdf')]);
+  expect(await field(page, /^رزومه/).evaluate((input: HTMLInputElement) => input.files?.length)).toBe(1);
+  await expect(message).toBeVisible();
+});
+
+/** The contrast ratio of a text's colour with the first ground painted under it. */
+const contrastOnGround = (element: Locator) =>
+  element.evaluate((el) => {
+    const channels = (colour: string) => {
+      const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+      if (!m) throw new Error(`unread colour ${colour}`);
+      return { rgb: [m[1], m[2], m[3]].map(Number), alpha: m[4] === undefined ? 1 : Number(m[4]) };
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let ground: HTMLElement | null = el as HTMLElement;
+    while (ground && channels(getComputedStyle(ground).backgroundColor).alpha === 0)
+      ground = ground.parentElement;
+    const back = channels(getComputedStyle(ground ?? document.body).backgroundColor);
+    const text = channels(getComputedStyle(el).color);
+    const [light, dark] = [luminance(text.rgb), luminance(back.rgb)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  });
+
+test('builder words on a ground of their own stay readable in the dark theme', async ({ page }) => {
+  await page.context().addInitScript(() => localStorage.setItem('zelko-theme', 'dark'));
+  await openApp(page, '/page/careers');
+  await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+  // The intro paints white by its class, the note under the form by its CSS.
+  for (const [id, words] of [
+    ['c1', 'فرم زیر را پر کنید'],
+    ['c2-note', 'پاسخ درخواست‌ها'],
+  ]) {
+    const text = block(page, id).locator('.builder-text');
+    await expect(text).toContainText(words);
+    await expect(block(page, id)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    expect(await contrastOnGround(text), id).toBeGreaterThanOrEqual(4.5);
+  }
+  // Words on the page's own (themed) ground keep the theme: the form card stays dark.
+  await expect(page.getByRole('heading', { name: 'فرم درخواست همکاری' })).toHaveCSS(
+    'color',
+    'rgb(241, 245, 249)',
+  );
+});
+
 test('the form block shows a 422’s errors under their fields and can be sent again', async ({
   page,
   api,
@@ -531,6 +619,41 @@ test('a rich-text page loads neither the carousel nor the form code; builder pag
   await go(page, '/page/club');
   await expect(page.locator('.swiper').first()).toBeVisible();
   expect(heavy(scripts).some((path) => /swiper/i.test(path))).toBe(true);
+});
+
+test('a rich-text page shows its server HTML only through the sanitiser', async ({
+  page,
+  api,
+  pageErrors,
+}) => {
+  const hostile = [
+    '<p>متن سالم صفحه</p>',
+    '<img src="x" onerror="window.__zelkoXss = 1">',
+    '<script>window.__zelkoXss = 2</script>',
+    '<a href="javascript:window.__zelkoXss = 3">پیوند بد</a>',
+    '<a href="https://example.com/" target="_blank">پیوند بیرونی</a>',
+    '<iframe srcdoc="<p>x</p>"></iframe>',
+    '<form action="/x"><input name="q"><button>بفرست</button></form>',
+    '<div onclick="window.__zelkoXss = 4" style="color: red">رنگی</div>',
+  ].join('');
+  await api.fault({
+    method: 'GET',
+    path: '/pages/hostile',
+    json: { data: { id: 91, slug: 'hostile', title: 'صفحهٔ آزمایش', type: 'text', description: hostile } },
+  });
+  await openApp(page, '/page/hostile');
+  const content = page.locator('.ck-content');
+  await expect(content).toContainText('متن سالم صفحه');
+  await expect(content.locator('script, iframe, form, input, button')).toHaveCount(0);
+  await expect(content.locator('[onerror], [onclick]')).toHaveCount(0);
+  await expect(content.locator('a[href^="javascript:"]')).toHaveCount(0);
+  await expect(content.locator('a[target="_blank"]')).toHaveAttribute('rel', 'noopener noreferrer');
+  // Editors' inline styles stay.
+  await expect(content.getByText('رنگی')).toHaveAttribute('style', /color/);
+  expect(
+    await page.evaluate(() => (window as unknown as { __zelkoXss?: number }).__zelkoXss),
+  ).toBeUndefined();
+  expect(pageErrors).toEqual([]);
 });
 
 test('blocks with wrong types everywhere leave the rest of the page standing', async ({

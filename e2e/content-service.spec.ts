@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
 import { go, signInBeforeStart } from './hostile/app';
+import { dragOn } from './touch';
 import { datePickerTexts } from '../account/date-picker/texts';
 import { chatbotHiddenRoutes } from '../content/assistant/chatbotHiddenRoutes';
 import { launcherTexts } from '../content/assistant/launcherTexts';
@@ -120,12 +121,16 @@ test.describe('the assistant', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('an answer that arrives after the chat closed is not shown', async ({ page, pageErrors }) => {
+  test('an answer that arrives while the chat is closed is there when it opens again', async ({
+    page,
+    pageErrors,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = 'ارسال برای خریدهای بالای یک میلیون تومان رایگان است.';
     await page.route('**/api/v1/chatbot/chat', async (route) => {
       await held;
-      await route.continue();
+      await route.fulfill({ json: { answer } });
     });
     await openApp(page, '/');
     await openChat(page);
@@ -136,17 +141,18 @@ test.describe('the assistant', () => {
     await expect(chat(page)).toHaveCount(0);
     const answered = page.waitForResponse('**/api/v1/chatbot/chat');
     release();
-    const response = await answered;
-    expect(response.ok()).toBe(true);
-    await response.finished();
-    // The page reads the body in its next tasks; two frames later the reply has had its chance.
+    await (await answered).finished();
+    // The page reads the body in its next tasks; two frames later the reply has reached the chat.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     await openChat(page);
     await expect(chat(page).getByTestId('chat-user')).toHaveCount(1);
-    await expect(answers(page)).toHaveCount(0);
+    await expect(answers(page)).toHaveText([answer]);
     await expect(chat(page).getByRole('status')).toHaveCount(0);
+    // Nothing is pending any more: the next question goes at once.
+    await ask(page, 'مرجوعی');
+    await expect(answers(page)).toHaveCount(2);
     expect(pageErrors).toEqual([]);
   });
 
@@ -157,6 +163,40 @@ test.describe('the assistant', () => {
     await ask(page, 'سلام');
     await expect(answers(page).first()).toHaveText(chatTexts.failed);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+  });
+});
+
+test.describe('the assistant under a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a drag down the message list reads older messages and leaves the chat open; the handle closes it', async ({
+    page,
+    api,
+  }) => {
+    const lines = Array.from({ length: 40 }, (_, i) => `بند ${i + 1} از پاسخ بلند`);
+    await api.fault({ method: 'POST', path: '/chatbot/chat', json: { answer: lines.join('\n') } });
+    await openApp(page, '/');
+    await openChat(page);
+    await ask(page, 'شرایط مرجوعی چیست؟');
+    await expect(answers(page)).toHaveCount(1);
+    const list = chat(page).getByRole('log');
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+    // The list has come to its end, the newest line in view.
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+      .toBeLessThanOrEqual(1);
+    const atEnd = await scrollTop();
+    expect(atEnd).toBeGreaterThan(300);
+
+    await dragOn(list, 250, 100);
+    await expect.poll(scrollTop).toBeLessThan(atEnd - 150);
+    await expect(chat(page)).toBeVisible();
+    await expect(chat(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+
+    // The handle moves the sheet, however far the list is scrolled.
+    await dragOn(chat(page).getByTestId('bottom-sheet-handle'), 250);
+    await expect(chat(page)).toHaveCount(0);
+    await expect(launcher(page)).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { dirname } from 'node:path';
-import { findCycles, folderGraph, readImportGraph } from './importGraph';
+import coreFloors from './coreFloors.json';
+import { findCycles, floorBreaks, folderGraph, readImportGraph } from './importGraph';
 
 const root = process.cwd();
 const graph = readImportGraph(root, [
@@ -14,6 +15,7 @@ const graph = readImportGraph(root, [
   'scripts',
 ]);
 const top = (file: string) => file.split('/')[0];
+const coreFolder = (file: string) => (top(file) === 'core' ? file.split('/')[1] : null);
 
 describe('the import graph', () => {
   it('reads the project (a check on the reader itself)', () => {
@@ -36,6 +38,10 @@ describe('the import graph', () => {
     expect(upward).toEqual([]);
   });
 
+  it('has every import between the folders of core/ going down their floors', () => {
+    expect(floorBreaks(graph, coreFloors, coreFolder)).toEqual([]);
+  });
+
   it('has no cycles between the feature folders of shop/, account/ and content/', () => {
     const features = new Map(
       [...graph].filter(([file]) => ['shop', 'account', 'content'].includes(top(file))),
@@ -51,5 +57,21 @@ describe('the import graph', () => {
       ['d', ['a']],
     ]);
     expect(findCycles(looped)).toEqual([['a', 'b', 'c']]);
+  });
+
+  it('finds imports that run back up, sideways or off the floors (a check on the finder)', () => {
+    const floors = [['low'], ['mid', 'side'], ['high']];
+    const imports = new Map([
+      ['core/high/a.ts', ['core/mid/b.ts', 'core/low/c.ts']],
+      ['core/mid/b.ts', ['core/side/d.ts', 'core/mid/e.ts']],
+      ['core/low/c.ts', ['core/high/a.ts', 'shop/cart/f.ts']],
+      ['core/unplaced/g.ts', ['core/low/c.ts']],
+      ['shop/cart/f.ts', ['core/high/a.ts']],
+    ]);
+    expect(floorBreaks(imports, floors, coreFolder)).toEqual([
+      'core/mid/b.ts → core/side/d.ts',
+      'core/low/c.ts → core/high/a.ts',
+      'core/unplaced/g.ts → core/low/c.ts',
+    ]);
   });
 });

@@ -98,3 +98,28 @@ export function folderGraph(graph: ImportGraph, folderOf: (file: string) => stri
   }
   return new Map([...folders].map(([folder, edges]) => [folder, [...edges]]));
 }
+
+/**
+ * The imports between folders that do not go down the floors (lowest first): to a folder on the same
+ * floor or above, or from or to a folder that stands on none. `folderOf` names a file's folder, or
+ * gives null for a file outside the floors' scope, whose edges are not theirs to judge.
+ */
+export function floorBreaks(
+  graph: ImportGraph,
+  floors: string[][],
+  folderOf: (file: string) => string | null,
+): string[] {
+  const level = new Map(floors.flatMap((floor, index) => floor.map((folder) => [folder, index] as const)));
+  const breaks: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    if (from === null) continue;
+    for (const target of targets) {
+      const to = folderOf(target);
+      if (to === null || to === from) continue;
+      const [own, theirs] = [level.get(from), level.get(to)];
+      if (own === undefined || theirs === undefined || theirs >= own) breaks.push(`${file} → ${target}`);
+    }
+  }
+  return breaks;
+}

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { StarIcon } from './icons';
 import { myCommentsTexts as texts } from './texts';
 

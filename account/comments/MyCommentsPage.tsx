@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { Spinner } from '@core/ui/Spinner';
 import { useRevealed } from '@core/ui/useRevealed';
 import { CommentIcon } from './icons';

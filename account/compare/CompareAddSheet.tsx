@@ -1,9 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { formatPrice } from '@core/format/price';
 import { storageUrl } from '@core/format/storageUrl';
+import { BottomSheet } from '@core/ui/BottomSheet';
 import { BoxIcon, CloseIcon, SearchIcon } from '@core/ui/icons';
-import { lockPageScroll } from '@core/ui/scrollLock';
 import { useRevealed } from '@core/ui/useRevealed';
 import type { CompareProduct } from './compareMatrix';
 import { compareTexts as texts } from './texts';
@@ -73,57 +71,20 @@ function CandidateRow({
 }
 
 /**
- * The add overlay of the comparison: a dimmed, blurred backdrop and a panel rising from the bottom
- * with a search over the products that may join. Mounted only while open, so every opening starts
- * with an empty query.
+ * The add sheet of the comparison: a search over the products that may join, in the shared sheet (its
+ * focus trap, Escape and focus return, backdrop and drag). Mounted only while open, so every opening
+ * starts with an empty query. The heading and the search stay put; the candidates scroll below them.
  */
 export function CompareAddSheet({ onClose, onAdd, busy }: Props) {
   const { query, changeQuery, candidates, searching } = useCompareSearch();
   const { shown, more, revealRef } = useRevealed(candidates.length);
-  const [raised, setRaised] = useState(false);
-  const panel = useRef<HTMLDivElement>(null);
-  const titleId = useId();
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
 
-  useEffect(() => {
-    const release = lockPageScroll();
-    const frame = requestAnimationFrame(() => setRaised(true));
-    const previouslyFocused = document.activeElement as HTMLElement | null;
-    panel.current?.focus({ preventScroll: true });
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCloseRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => {
-      release();
-      cancelAnimationFrame(frame);
-      window.removeEventListener('keydown', onKey);
-      previouslyFocused?.focus?.({ preventScroll: true });
-    };
-  }, []);
-
-  return createPortal(
-    <div className="fixed inset-0 z-[800]" data-testid="compare-add-sheet">
-      <div
-        className="absolute inset-0 bg-black/40 backdrop-blur-sm"
-        aria-hidden="true"
-        data-testid="compare-add-backdrop"
-        onClick={onClose}
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className={`absolute inset-x-0 bottom-0 mx-auto flex max-h-[85vh] w-full max-w-[428px] flex-col rounded-t-3xl bg-[var(--bg-card)] text-[var(--text-primary)] shadow-2xl outline-none transition-transform duration-300 ease-out ${raised ? 'translate-y-0' : 'translate-y-full'}`}
-      >
-        <div className="flex items-start justify-between gap-3 px-5 pt-5 pb-3">
+  return (
+    <BottomSheet open onClose={onClose} ariaLabel={texts.sheetTitle}>
+      <div className="flex h-full flex-col" data-testid="compare-add-sheet">
+        <div className="flex items-start justify-between gap-3 pb-3">
           <div>
-            <h2 id={titleId} className="text-base font-bold">
-              {texts.sheetTitle}
-            </h2>
+            <h2 className="text-base font-bold">{texts.sheetTitle}</h2>
             <p className="mt-1 text-xs text-[var(--text-tertiary)]">{texts.sheetHint}</p>
           </div>
           <button
@@ -135,7 +96,7 @@ export function CompareAddSheet({ onClose, onAdd, busy }: Props) {
             <CloseIcon size={18} />
           </button>
         </div>
-        <div className="px-5 pb-2">
+        <div className="pb-2">
           <label className="flex items-center gap-2 rounded-xl border border-[var(--border-color)] bg-[var(--bg-primary)] px-3 focus-within:border-[var(--brand)]">
             <SearchIcon size={18} className="shrink-0 text-[var(--text-tertiary)]" />
             <input
@@ -150,7 +111,7 @@ export function CompareAddSheet({ onClose, onAdd, busy }: Props) {
             />
           </label>
         </div>
-        <div className="no-scrollbar min-h-0 flex-1 overflow-y-auto overscroll-contain px-5 pb-[calc(16px+env(safe-area-inset-bottom))]">
+        <div className="no-scrollbar min-h-0 flex-1 overflow-y-auto overscroll-contain pb-[calc(16px+env(safe-area-inset-bottom))]">
           {searching ? (
             <ul role="status" aria-label={texts.searching} data-testid="compare-search-placeholders">
               {[0, 1, 2].map((i) => (
@@ -178,7 +139,6 @@ export function CompareAddSheet({ onClose, onAdd, busy }: Props) {
           )}
         </div>
       </div>
-    </div>,
-    document.body,
+    </BottomSheet>
   );
 }

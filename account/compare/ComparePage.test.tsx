@@ -219,7 +219,7 @@ describe('ComparePage: adding from the sheet', () => {
     let dialog = await openSheet();
     await userEvent.click(within(dialog).getByText(texts.sheetHint));
     expect(sheet()).toBe(dialog);
-    await userEvent.click(screen.getByTestId('compare-add-backdrop'));
+    await userEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     expect(sheet()).toBeNull();
     dialog = await openSheet();
     await userEvent.click(within(dialog).getByRole('button', { name: texts.close }));

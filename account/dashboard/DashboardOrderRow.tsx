@@ -1,10 +1,11 @@
 import { Link } from 'react-router';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { seg } from '@core/safety/urls';
 import { ChevronLeftIcon } from '@core/ui/icons';
 import { BagIcon } from '@account/shared/accountIcons';
+import { orderRef } from '@account/ui/orderNumber';
 import { dashboardStatusBadge } from './dashboardOrderStatusBadges';
 import type { DashboardOrder } from './readDashboard';
 import { dashboardTexts as t } from './texts';
@@ -25,7 +26,7 @@ export function DashboardOrderRow({ order }: { order: DashboardOrder }) {
         <span className="flex flex-wrap items-center gap-2">
           <span className="truncate text-sm font-bold">
             {t.orderPrefix}
-            {toPersianDigits(order.order_number)}
+            {orderRef(toPersianDigits(order.order_number))}
           </span>
           <span
             className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[11px] ${badge.chip}`}

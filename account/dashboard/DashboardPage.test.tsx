@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { User } from '@core/api/types';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
+import { orderRef } from '@account/ui/orderNumber';
 import { DashboardPage } from './DashboardPage';
 import { dashboardTexts as t } from './texts';
 
@@ -46,7 +47,7 @@ describe('DashboardPage', () => {
     expect(counters()).toEqual(['۸', '۴', '۱', '۱۲']);
     const orders = screen.getAllByTestId('dashboard-order');
     expect(orders.map((row) => row.getAttribute('href'))).toEqual(['/orders/1', '/orders/2', '/orders/3']);
-    expect(orders[0]).toHaveTextContent('سفارش #ZL-۱۰۰۱۰۱');
+    expect(orders[0]).toHaveTextContent(`${t.orderPrefix}${orderRef('ZL-۱۰۰۱۰۱')}`);
     expect(orders[0]).toHaveTextContent('لغو شده');
     expect(orders[0]).toHaveTextContent('۱۴۰۴/۰۱/۰۱');
     expect(orders[0]).toHaveTextContent('1,250,000 تومان');

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { asText } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { useAppSelector } from '@core/store/hooks';

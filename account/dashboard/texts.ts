@@ -18,7 +18,7 @@ export const dashboardTexts = {
   latestOrders: 'آخرین سفارشات',
   seeAll: 'مشاهده همه',
   noOrders: 'سفارشی ثبت نشده',
-  orderPrefix: 'سفارش #',
+  orderPrefix: 'سفارش ',
   latestPayments: 'آخرین پرداخت‌ها',
   success: 'موفق',
   latestComments: 'آخرین دیدگاه‌ها',

@@ -120,6 +120,86 @@ describe('JalaliDatePickerSheet', () => {
     expect(onConfirm).toHaveBeenCalledWith({ day: '05', month: '7', year: '1420' });
   });
 
+  describe('while a tap or a key still scrolls the wheel to its row', () => {
+    /** The browser's smooth scroll: it sets off now and gets there later, when `arrive` runs. */
+    const bound = new Map<Element, number>();
+    beforeEach(() => {
+      bound.clear();
+      Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+        configurable: true,
+        value(this: HTMLElement, options: ScrollToOptions) {
+          if (options.top !== undefined) bound.set(this, options.top);
+        },
+      });
+    });
+    afterEach(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+    });
+    const arrive = (el: HTMLElement) => {
+      el.scrollTop = bound.get(el) ?? el.scrollTop;
+      fireEvent.scroll(el);
+      act(() => vi.advanceTimersByTime(80));
+    };
+    const chosenYear = () => within(yearWheel()).getByRole('option', { selected: true });
+
+    it('a second tap 50 ms after the first ends on its row, though the first motion settles after it', () => {
+      const { onConfirm } = renderSheet({ day: '22', month: '2', year: '1404' });
+      const year = yearWheel();
+      expect(rowOffset(year)).toBe(0);
+      fireEvent.pointerDown(year);
+      fireEvent.click(within(year).getByRole('option', { name: '۱۴۰۳' }));
+      // The first motion is most of the way down when the second tap comes.
+      year.scrollTop = 30;
+      fireEvent.scroll(year);
+      act(() => vi.advanceTimersByTime(50));
+      fireEvent.pointerDown(year);
+      fireEvent.click(within(year).getByRole('option', { name: '۱۴۰۴' }));
+      act(() => vi.advanceTimersByTime(80));
+      expect(chosenYear()).toHaveTextContent('۱۴۰۴');
+      // On its way up it passes nearer 1403 than 1404, and a settle comes due there.
+      year.scrollTop = 25;
+      fireEvent.scroll(year);
+      act(() => vi.advanceTimersByTime(80));
+      expect(chosenYear()).toHaveTextContent('۱۴۰۴');
+      arrive(year);
+      expect(rowOffset(year)).toBe(0);
+      expect(screen.getByText('۱۴۰۴/۲/۲۲ اردیبهشت')).toBeInTheDocument();
+      fireEvent.click(confirmButton());
+      expect(onConfirm).toHaveBeenCalledWith({ day: '22', month: '2', year: '1404' });
+    });
+
+    it.each([
+      ['ArrowDown', 3, 38, '1366', '۱۳۶۶'],
+      ['ArrowUp', 2, 33, '1371', '۱۳۷۱'],
+      ['PageDown', 2, 45, '1359', '۱۳۵۹'],
+    ])(
+      '%s pressed %i times quickly counts each press from the row chosen',
+      (key, times, row, value, label) => {
+        const { onConfirm } = renderSheet({ day: '22', month: '2', year: '1369' });
+        const year = yearWheel();
+        for (let i = 0; i < times; i++) {
+          fireEvent.keyDown(year, { key });
+          // Each smooth scroll has only begun when the next key comes.
+          year.scrollTop += key === 'ArrowUp' ? -5 : 5;
+          fireEvent.scroll(year);
+        }
+        arrive(year);
+        expect(rowOffset(year)).toBe(row);
+        expect(chosenYear()).toHaveTextContent(label);
+        fireEvent.click(confirmButton());
+        expect(onConfirm).toHaveBeenCalledWith({ day: '22', month: '2', year: value });
+      },
+    );
+
+    it('a swipe after a tap settles where the swipe leaves the wheel', () => {
+      renderSheet({ day: '22', month: '2', year: '1369' });
+      const year = yearWheel();
+      fireEvent.click(within(year).getByRole('option', { name: '۱۳۶۰' }));
+      swipe(year, 30);
+      expect(chosenYear()).toHaveTextContent('۱۳۷۴');
+    });
+  });
+
   it('starts again from the given parts when they change while open', () => {
     const { onConfirm, again } = renderSheet({ day: '1', month: '1', year: '1400' });
     swipe(dayWheel(), 9);

@@ -55,9 +55,11 @@ export function WheelPicker({ items, value, onChange, label }: WheelPickerProps)
     if (item && item.value !== current.value) current.onChange(item.value);
   };
 
+  /** A tap or a key: the wheel heads for the row, and nothing pending may stop it elsewhere. */
   const moveTo = (index: number) => {
     const el = scroller.current;
     if (!el) return;
+    settler.current?.moved(index);
     scrollWheel(el, index * ROW_HEIGHT);
     report(index);
   };
@@ -69,11 +71,12 @@ export function WheelPicker({ items, value, onChange, label }: WheelPickerProps)
   }, []);
 
   useEffect(() => {
-    const timer = createSettleTimer(() => {
+    const timer = createSettleTimer((target) => {
       const el = scroller.current;
+      const count = latest.current.items.length;
       if (!el) return;
       const offset = el.scrollTop;
-      const index = settleIndex(offset, latest.current.items.length);
+      const index = target !== null && target < count ? target : settleIndex(offset, count);
       if (index < 0) return;
       const snap = snapOffset(offset, index);
       if (snap !== null) scrollWheel(el, snap);
@@ -94,8 +97,8 @@ export function WheelPicker({ items, value, onChange, label }: WheelPickerProps)
     const el = scroller.current;
     if (!step || !el || items.length === 0) return;
     event.preventDefault();
-    input();
-    const from = settleIndex(el.scrollTop, items.length);
+    // From the row already chosen: a key pressed while the last one's smooth scroll runs counts on.
+    const from = settler.current?.target() ?? settleIndex(el.scrollTop, items.length);
     moveTo(Math.min(items.length - 1, Math.max(0, step(from, items.length))));
   };
 
@@ -141,10 +144,7 @@ export function WheelPicker({ items, value, onChange, label }: WheelPickerProps)
                   : 'text-[var(--text-tertiary)]'
               }`}
               style={{ height: ROW_HEIGHT }}
-              onClick={() => {
-                input();
-                moveTo(index);
-              }}
+              onClick={() => moveTo(index)}
             >
               {item.label}
             </div>

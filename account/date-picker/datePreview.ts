@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { monthNameOf } from './jalaliOptions';
 import type { JalaliDate } from './types';
 

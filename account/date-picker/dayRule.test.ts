@@ -1,7 +1,14 @@
 import jalaali from 'jalaali-js';
+import { toPersianDigits } from '@core/base/digits';
 import { datePreview } from './datePreview';
 import { clampDay, daysInChosenMonth } from './dayRule';
-import { birthYearOptions, jalaliMonthNames, monthItems, yearOptions } from './jalaliOptions';
+import {
+  birthYearOptions,
+  jalaliMonthNames,
+  monthItems,
+  yearOptions,
+  yearsAroundToday,
+} from './jalaliOptions';
 
 describe('daysInChosenMonth', () => {
   it.each([
@@ -71,5 +78,27 @@ describe('the rows and the preview', () => {
     [{ day: '1', month: '', year: '1403' }, null],
   ])('previews %j as %j', (date, text) => {
     expect(datePreview(date)).toBe(text);
+  });
+});
+
+describe('yearsAroundToday', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  // The shop's year turns at midnight in Tehran (20:30 UTC), not at the device's midnight.
+  it.each([
+    ['2025-06-01T12:00:00Z', 'Asia/Tehran', 1394, 1414],
+    ['2025-03-20T20:29:00Z', 'Asia/Tehran', 1393, 1413],
+    ['2025-03-20T21:00:00Z', 'Asia/Tehran', 1394, 1414],
+    ['2025-03-20T21:00:00Z', 'America/Los_Angeles', 1394, 1414],
+    ['2026-03-20T20:00:00Z', 'America/Los_Angeles', 1394, 1414],
+    ['2026-03-20T21:00:00Z', 'America/Los_Angeles', 1395, 1415],
+    ['2026-03-21T06:00:00Z', 'Pacific/Kiritimati', 1395, 1415],
+  ])('at %s on a device in %s offers %i to %i, rising', (now, zone, first, last) => {
+    vi.stubEnv('TZ', zone);
+    const years = yearsAroundToday(new Date(now));
+    expect(years).toHaveLength(21);
+    expect(years[0]).toEqual({ value: String(first), label: toPersianDigits(first) });
+    expect(years.map((y) => Number(y.value))).toEqual(Array.from({ length: 21 }, (_, i) => first + i));
+    expect(years.at(-1)!.value).toBe(String(last));
   });
 });

@@ -1,4 +1,5 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
+import { parseServerTimestamp, toJalali } from '@core/format/jalali';
 import type { WheelItem } from './types';
 
 /** Month names, entry 0 for month 1. */
@@ -50,3 +51,17 @@ export function yearOptions(first: number, last: number): WheelItem[] {
 
 /** The birth years: 1404 down to 1325, fixed (they do not follow the current date). */
 export const birthYearOptions: WheelItem[] = yearOptions(1404, 1325);
+
+/** Years offered on each side of the current one for a date that is no birth date. */
+const YEARS_AROUND = 10;
+
+/**
+ * The year rows of a date that is no birth date (a form's, a service request's): ten years before the
+ * current Jalali year to ten after, rising. The year is the shop's: its calendar turns at midnight in
+ * Tehran, whatever zone the device is set to.
+ */
+export function yearsAroundToday(now: Date = new Date()): WheelItem[] {
+  const today = parseServerTimestamp(now);
+  const current = (today && toJalali(today.year, today.month, today.day)?.year) ?? 1404;
+  return yearOptions(current - YEARS_AROUND, current + YEARS_AROUND);
+}

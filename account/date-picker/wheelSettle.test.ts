@@ -101,6 +101,48 @@ describe('createSettleTimer', () => {
     expect(settle).toHaveBeenCalledTimes(2);
   });
 
+  describe('after a tap or a key chose a row', () => {
+    it('drops the settle an earlier motion left pending', () => {
+      const settle = vi.fn();
+      const timer = createSettleTimer(settle);
+      timer.input();
+      timer.scrolled();
+      vi.advanceTimersByTime(50);
+      timer.moved(0);
+      vi.advanceTimersByTime(200);
+      expect(settle).not.toHaveBeenCalled();
+    });
+
+    it('settles on the chosen row, whatever scroll events come on the way, until the user scrolls', () => {
+      const settle = vi.fn();
+      const timer = createSettleTimer(settle);
+      timer.moved(3);
+      expect(timer.target()).toBe(3);
+      timer.scrolled();
+      vi.advanceTimersByTime(80);
+      expect(settle).toHaveBeenLastCalledWith(3);
+      timer.moved(4);
+      timer.scrolled();
+      vi.advanceTimersByTime(80);
+      expect(settle).toHaveBeenLastCalledWith(4);
+      timer.input();
+      expect(timer.target()).toBeNull();
+      timer.scrolled();
+      vi.advanceTimersByTime(80);
+      expect(settle).toHaveBeenLastCalledWith(null);
+      expect(settle).toHaveBeenCalledTimes(3);
+    });
+
+    it('a lifted finger settles where the wheel is', () => {
+      const settle = vi.fn();
+      const timer = createSettleTimer(settle);
+      timer.moved(3);
+      timer.released();
+      expect(settle).toHaveBeenCalledWith(null);
+      expect(timer.target()).toBeNull();
+    });
+  });
+
   it('drops a pending settle when the wheel goes away', () => {
     const settle = vi.fn();
     const timer = createSettleTimer(settle);

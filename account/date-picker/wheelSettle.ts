@@ -37,8 +37,15 @@ export function startIndex(items: readonly WheelItem[], value: string): number {
 export interface SettleTimer {
   /** A scroll event: restarts the delay, once the user has touched the wheel. */
   scrolled(): void;
-  /** A touch, pointer, wheel or key input on the wheel: from now on scrolling is the user's. */
+  /** A touch, pointer or wheel input on the wheel: from now on scrolling is the user's. */
   input(): void;
+  /**
+   * A tap or a key chose `index` and the wheel is on its way there: a pending settle is dropped, and
+   * until the user scrolls again every settle brings the wheel to that row.
+   */
+  moved(index: number): void;
+  /** The row a tap or a key chose last, while the wheel is bound for it; null once the user scrolls. */
+  target(): number | null;
   /** The finger lifted: settle at once. */
   released(): void;
   /** The wheel is gone: drop any pending settle. */
@@ -46,12 +53,19 @@ export interface SettleTimer {
 }
 
 /**
- * When a wheel settles. The scroll that positions a new wheel fires scroll events of its own, which
- * must not count as a choice: scroll events count only after the first input of the user.
+ * When a wheel settles, and where to. The scroll that positions a new wheel fires scroll events of
+ * its own, which must not count as a choice: scroll events count only after the first input of the
+ * user. A tap's smooth scroll passes other rows on its way, and a settle that came due meanwhile
+ * (from an earlier motion, or from a pause of the scroll on a busy machine) must not stop it on
+ * one of them: the settle is given the chosen row.
  */
-export function createSettleTimer(settle: () => void, delayMs = SETTLE_DELAY_MS): SettleTimer {
+export function createSettleTimer(
+  settle: (target: number | null) => void,
+  delayMs = SETTLE_DELAY_MS,
+): SettleTimer {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let touched = false;
+  let chosen: number | null = null;
   const cancel = () => {
     clearTimeout(timer);
     timer = undefined;
@@ -62,16 +76,24 @@ export function createSettleTimer(settle: () => void, delayMs = SETTLE_DELAY_MS)
       cancel();
       timer = setTimeout(() => {
         timer = undefined;
-        settle();
+        settle(chosen);
       }, delayMs);
     },
     input() {
       touched = true;
+      chosen = null;
     },
-    released() {
+    moved(index) {
       touched = true;
       cancel();
-      settle();
+      chosen = index;
+    },
+    target: () => chosen,
+    released() {
+      touched = true;
+      chosen = null;
+      cancel();
+      settle(null);
     },
     dispose: cancel,
   };

@@ -56,7 +56,7 @@ export function SignedInDeviceCard({ device, busy, onSignOut }: Props) {
           disabled={busy}
           aria-busy={busy}
           aria-label={`${t.signOut} ${title}`}
-          className="flex shrink-0 items-center gap-1 rounded-xl bg-red-50 px-3 py-1.5 text-xs font-bold text-red-600 disabled:opacity-60"
+          className="flex shrink-0 items-center gap-1 rounded-xl bg-red-50 px-3 py-1.5 text-xs font-bold text-red-700 disabled:opacity-60"
         >
           {busy ? <Spinner size={12} /> : null}
           {t.signOut}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Link } from 'react-router';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { CardImage } from '@shop/cards/CardImage';
 import { productPath, type CardProduct } from '@shop/cards/productSummary';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import type { SiteSettings } from '@core/store/siteSettings';

@@ -112,12 +112,15 @@ describe('OrderInvoicePage', () => {
     expect(screen.getByRole('button', { name: t.download })).toBeEnabled();
   });
 
-  it('shows the not-found view for a failed request', async () => {
-    server.use(
-      http.get(apiUrl('/my-orders/6/invoice'), () => HttpResponse.json({ message: 'x' }, { status: 404 })),
-    );
+  it.each([
+    ['a failed request', () => HttpResponse.json({ message: 'x' }, { status: 404 })],
+    ['a reply whose data is null', () => HttpResponse.json({ data: null })],
+    ['a record without an id', () => HttpResponse.json({ data: invoice({ id: '' }) })],
+  ])('shows the not-found view for %s, with nothing to download', async (_name, reply) => {
+    server.use(http.get(apiUrl('/my-orders/6/invoice'), reply));
     render();
     expect(await screen.findByText(orderTexts.notFound)).toBeInTheDocument();
     expect(screen.queryByTestId('invoice-document')).toBeNull();
+    expect(screen.queryByRole('button', { name: t.download })).toBeNull();
   });
 });

@@ -60,7 +60,8 @@ describe('invoicePaymentNote', () => {
     [6, documentTexts.awaitingPayment],
     [7, documentTexts.awaitingPayment],
     [42, documentTexts.awaitingPayment],
-  ])('status %i prints %s', (status, note) => {
+    [null, documentTexts.awaitingPayment],
+  ])('status %s prints %s', (status, note) => {
     expect(invoicePaymentNote(status)).toBe(note);
   });
 });

@@ -24,8 +24,8 @@ const PAID_STATUSES = new Set<OrderStatus>([1, 2, 3, 4, 5]);
  * The document's payment note. Awaiting payment, cancelled and expired orders (and codes the
  * invoice does not know) were never paid, so they never print "paid".
  */
-export function invoicePaymentNote(status: OrderStatus): string {
-  return PAID_STATUSES.has(status) ? documentTexts.paid : documentTexts.awaitingPayment;
+export function invoicePaymentNote(status: OrderStatus | null): string {
+  return status !== null && PAID_STATUSES.has(status) ? documentTexts.paid : documentTexts.awaitingPayment;
 }
 
 /** The saved file's name: the order number with anything but [0-9A-Za-z_-] made "_". */

@@ -105,12 +105,34 @@ describe('OrderDetailPage', () => {
       'an empty body',
       () => new HttpResponse('', { status: 200, headers: { 'content-type': 'application/json' } }),
     ],
+    ['a reply whose data is null', () => HttpResponse.json({ data: null })],
+    ['a record without an id', () => HttpResponse.json({ data: order({ id: null }) })],
+    ['a body without an id', () => HttpResponse.json({ order_number: 'ZL-1', status: 0 })],
   ])('shows the not-found view for %s', async (_name, reply) => {
     server.use(http.get(apiUrl('/my-orders/9'), reply));
     render();
     expect(await screen.findByText(t.notFound)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: t.back })).toBeInTheDocument();
+    expect(screen.queryByText(s.awaitingPayment)).toBeNull();
+    expect(screen.queryByRole('button', { name: t.retryPay })).toBeNull();
   });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a word', 'pending'],
+    ['a fraction', 0.5],
+    ['an object', { code: 0 }],
+  ])(
+    'offers no repeat payment for a status that is %s, though the badge falls back',
+    async (_name, status) => {
+      server.use(http.get(apiUrl('/my-orders/9'), () => HttpResponse.json({ data: order({ status }) })));
+      render();
+      expect(await screen.findByText(s.awaitingPayment)).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: t.viewInvoice })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: t.retryPay })).toBeNull();
+    },
+  );
 
   it('drops the late reply for the previous id', async () => {
     server.use(

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { orderFilterTabs, type OrderTabKey } from './orderRules';
 
 export interface ChipProps {

@@ -79,6 +79,39 @@ describe('OrderListPage', () => {
     expect(screen.queryByRole('button', { name: t.loadMore })).toBeNull();
   });
 
+  it('offers no payment for an order whose status is missing or unreadable, and counts it as no tab but all', async () => {
+    const fresh = shopClockText(Date.now() - MINUTE);
+    const unread = [undefined, null, 'pending', 0.5, [0]].map((status, i) => ({
+      id: 21 + i,
+      order_number: `ZL-2${i}`,
+      status,
+      created_at: fresh,
+      total_price: 100,
+    }));
+    server.use(
+      http.get(apiUrl('/my-orders'), () =>
+        HttpResponse.json({ data: [...unread, { ...unread[0], id: 30, status: 0 }] }),
+      ),
+    );
+    render();
+    const list = await cards();
+    expect(list).toHaveLength(6);
+    expect(list.map((card) => within(card).queryByRole('button', { name: t.pay }) !== null)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    // The badge falls back to entry 0 as the table says.
+    for (const card of list) expect(within(card).getByText(s.awaitingPayment)).toBeInTheDocument();
+    expect(chip(tabTexts.all)).toHaveTextContent('۶');
+    expect(chip(tabTexts.pending)).toHaveTextContent('۱');
+    await userEvent.click(chip(tabTexts.pending));
+    expect(await cards()).toHaveLength(1);
+  });
+
   it('filters on the device and shows the empty texts, without the load-more button, for an empty tab', async () => {
     const seen: string[] = [];
     server.use(

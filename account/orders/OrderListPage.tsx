@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { BoxIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { Placeholders } from '@account/ui/Placeholders';

@@ -31,10 +31,19 @@ describe('status tables', () => {
     expect(badgeFor(invoiceStatusBadges, code).label).toBe(invoice);
   });
 
-  it('reads a status that is not a whole number as code 0', () => {
-    expect(order({ status: '3' }).status).toBe(3);
-    expect(order({ status: 'shipped' }).status).toBe(0);
-    expect(order({ status: 2.5 }).status).toBe(0);
+  it.each([
+    ['a numeric text', '3', 3],
+    ['a word', 'shipped', null],
+    ['a fraction', 2.5, null],
+    ['nothing', undefined, null],
+  ])('reads %s as status %s, and every table labels an unreadable one as entry 0', (_name, raw, status) => {
+    const read = order({ status: raw });
+    expect(read.status).toBe(status);
+    if (status === null) {
+      expect(badgeFor(orderListStatusBadges, read.status).label).toBe(s.awaitingPayment);
+      expect(badgeFor(orderDetailStatusBadges, read.status).label).toBe(s.awaitingPayment);
+      expect(badgeFor(invoiceStatusBadges, read.status).label).toBe(s.awaitingPayment);
+    }
   });
 });
 
@@ -68,6 +77,7 @@ describe('the list pay window', () => {
     ['with an unreadable time', 0, 'yesterday', true],
     ['paid', 1, '2025-01-01 09:59:00', false],
     ['expired (7)', 7, '2025-01-01 09:59:00', false],
+    ['without a readable status', null, '2025-01-01 09:59:00', false],
   ])('an order %s: %s', (_name, status, created_at, payable) => {
     expect(canPayFromList({ status, created_at }, now)).toBe(payable);
   });

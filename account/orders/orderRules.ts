@@ -33,22 +33,25 @@ export const orderDetailStatusBadges: Record<number, StatusBadge> = {
   7: { label: s.expired, tone: 'grey' },
 };
 
-/** The entry of a code in a status table; a code the table lacks takes entry 0. */
-export function badgeFor<T>(table: Record<number, T>, status: OrderStatus): T {
-  return Object.hasOwn(table, status) ? table[status] : table[0];
+/** The entry of a code in a status table; a code the table lacks, or none at all, takes entry 0. */
+export function badgeFor<T>(table: Record<number, T>, status: OrderStatus | null): T {
+  return status !== null && Object.hasOwn(table, status) ? table[status] : table[0];
 }
 
 export type OrderTabKey = 'all' | 'pending' | 'paid' | 'processing' | 'completed';
 
 /** The list's tabs in their order, with the statuses each one holds. */
-export const orderFilterTabs: { key: OrderTabKey; label: string; holds: (status: OrderStatus) => boolean }[] =
-  [
-    { key: 'all', label: tabTexts.all, holds: () => true },
-    { key: 'pending', label: tabTexts.pending, holds: (st) => st === 0 },
-    { key: 'paid', label: tabTexts.paid, holds: (st) => st === 1 },
-    { key: 'processing', label: tabTexts.processing, holds: (st) => st === 2 || st === 3 || st === 4 },
-    { key: 'completed', label: tabTexts.completed, holds: (st) => st === 5 },
-  ];
+export const orderFilterTabs: {
+  key: OrderTabKey;
+  label: string;
+  holds: (status: OrderStatus | null) => boolean;
+}[] = [
+  { key: 'all', label: tabTexts.all, holds: () => true },
+  { key: 'pending', label: tabTexts.pending, holds: (st) => st === 0 },
+  { key: 'paid', label: tabTexts.paid, holds: (st) => st === 1 },
+  { key: 'processing', label: tabTexts.processing, holds: (st) => st === 2 || st === 3 || st === 4 },
+  { key: 'completed', label: tabTexts.completed, holds: (st) => st === 5 },
+];
 
 const tabOf = (key: OrderTabKey) => orderFilterTabs.find((tab) => tab.key === key) ?? orderFilterTabs[0];
 

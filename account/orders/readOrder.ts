@@ -1,5 +1,6 @@
+import { dataOrBody } from '@core/api/envelope';
 import { asId, asNumber, asRecord, asRecords, asText, isRecord, type Loose } from '@core/api/readers';
-import type { Order, OrderItem } from './types';
+import type { Order, OrderItem, OrderStatus } from './types';
 
 // The order replies are trusted for nothing: every field is read here once, so the screens never
 // meet a list that is not a list or a name that is an object.
@@ -29,10 +30,13 @@ function readItem(raw: Loose): OrderItem {
   };
 }
 
-/** A whole status code, or 0 for anything else (which every table shows as its entry 0). */
-function readStatus(value: unknown): number {
+/**
+ * A whole status code, or null when it is missing or unreadable: the tables then show their entry 0,
+ * but nothing may treat such an order as unpaid and offer to pay it.
+ */
+function readStatus(value: unknown): OrderStatus | null {
   const n = asNumber(value);
-  return n !== null && Number.isInteger(n) ? n : 0;
+  return n !== null && Number.isInteger(n) ? n : null;
 }
 
 /** One order record of a reply; anything that is not a record gives null. */
@@ -67,6 +71,15 @@ export function readOrder(raw: unknown): Order | null {
       email: asText(user.email),
     },
   };
+}
+
+/**
+ * The order of a detail or invoice reply: its `data`, else the body. A reply without a record, or a
+ * record without an id (`{data: null}`, an empty body), names no order.
+ */
+export function readOrderReply(body: unknown): Order | null {
+  const order = readOrder(dataOrBody(body));
+  return order && order.id !== null ? order : null;
 }
 
 /** The orders of a list reply's `data`; entries that are not records are left out. */

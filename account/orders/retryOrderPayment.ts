@@ -22,7 +22,7 @@ export async function retryOrderPayment(order: Pick<Order, 'id'>): Promise<boole
     const reply = asRecord(await api.post(`/app/checkout/retry/${id}`));
     if (hasAddress(reply.payment_url)) {
       // Only an https address (or the shop's own gateway page) may replace the page.
-      if (openPaymentPage(reply.payment_url, '')) return;
+      if (openPaymentPage(reply.payment_url)) return;
       throw new RetryFailure(t.retryNoGateway);
     }
     throw new RetryFailure(firstErrorText(reply, t.retryNoGateway));

@@ -32,7 +32,8 @@ export interface OrderUser {
 export interface Order {
   id: Id | null;
   order_number: string;
-  status: OrderStatus;
+  /** null when the reply's status is missing or unreadable: shown as entry 0, never offered for payment. */
+  status: OrderStatus | null;
   created_at: string;
   completed_at: string;
   total_price: number;

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { dataOrBody } from '@core/api/envelope';
 import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { seg } from '@core/safety/urls';
-import { readOrder } from './readOrder';
+import { readOrderReply } from './readOrder';
 import type { Order } from './types';
 
 interface Loaded {
@@ -32,10 +31,7 @@ export function useOrderRecord(routeId: string, path: (id: string) => string) {
     }
     void api.get(path(id)).then((reply) => {
       if (!isCurrent()) return;
-      const record = reply === null ? null : dataOrBody(reply);
-      // An empty record is a reply without a body: there is no order to show.
-      const order = record && Object.keys(record).length > 0 ? readOrder(record) : null;
-      setLoaded({ id: routeId, loading: false, order });
+      setLoaded({ id: routeId, loading: false, order: readOrderReply(reply) });
     });
     // `path` names the endpoint: a constant of the caller.
     // eslint-disable-next-line react-hooks/exhaustive-deps

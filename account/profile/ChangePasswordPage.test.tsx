@@ -27,14 +27,20 @@ function servePut(reply: () => Response) {
   return sent;
 }
 
-function renderPage() {
+/**
+ * The screen with `behind` (the hub) as the entry before it, or (`first`) as the app's first entry,
+ * opened from a typed address.
+ */
+function renderPage({ first = false, behind = '/profile' } = {}) {
   const store = makeStore(fullState({ auth: { token: 'tok', isLoggedIn: true } }));
+  const entries = first ? ['/change-password'] : [behind, '/change-password'];
   return render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={['/profile', '/change-password']} initialIndex={1}>
+      <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
         <Routes>
           <Route path="/change-password" element={<ChangePasswordPage />} />
           <Route path="/profile" element={<p>hub</p>} />
+          <Route path="/dashboard" element={<p>dashboard</p>} />
         </Routes>
       </MemoryRouter>
     </Provider>,
@@ -102,6 +108,20 @@ describe('ChangePasswordPage', () => {
     await userEvent.click(submit());
     expect(await screen.findByText('hub')).toBeInTheDocument();
     expect(sent).toEqual([{ password: 'Aa1!aaaa', password_confirmation: 'Aa1!aaaa' }]);
+    expect(toast.success).toHaveBeenCalledWith('کلمه عبور تغییر کرد');
+  });
+
+  it.each([
+    ['as the first entry of the app, opens the profile hub', { first: true }, 'hub'],
+    ['from another screen of the app, goes back to it', { behind: '/dashboard' }, 'dashboard'],
+  ])('opened %s after the success message', async (_name, where, shown) => {
+    servePut(() => HttpResponse.json({ message: 'کلمه عبور تغییر کرد' }));
+    renderPage(where);
+    await userEvent.type(first(), 'Aa1!aaaa');
+    await userEvent.type(second(), 'Aa1!aaaa');
+    await userEvent.click(submit());
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: t.saving })).toBeNull();
     expect(toast.success).toHaveBeenCalledWith('کلمه عبور تغییر کرد');
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asRecord, isRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
@@ -14,6 +14,19 @@ import { passwordTexts as t } from './texts';
 
 type Field = keyof PasswordForm;
 
+const PROFILE_HUB = '/profile';
+
+/**
+ * Whether one step back stays in the app (the profile editor asks the same). The browser router
+ * numbers its entries (`idx`, 0 for the first of this visit, kept through replaces and reloads); the
+ * memory router has no such mark, and there only the first entry has the key "default". Written out
+ * in both screens: shared, it would be a chunk of its own that tips the editor over its size budget.
+ */
+function hasEarlierEntry(locationKey: string): boolean {
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
+}
+
 const errorText = (value: unknown): string | undefined => {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first ? first : undefined;
@@ -24,6 +37,7 @@ export function ChangePasswordPage() {
   const navigate = useNavigate();
   const api = useApi();
   const isOpen = useIsOpen();
+  const location = useLocation();
   const [form, setForm] = useState<PasswordForm>({ password: '', password_confirmation: '' });
   const [shown, setShown] = useState(false);
   const [clientErrors, setClientErrors] = useState<Partial<Record<Field, string>>>({});
@@ -48,14 +62,17 @@ export function ChangePasswordPage() {
       ok = true;
     });
     if (!isOpen()) return;
+    // Saving ends in every case, also when the screen is about to be left.
+    setSaving(false);
     const record = asRecord(reply);
     const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
     if (ok && typeof record.message === 'string' && record.message && !errors) {
       toast.success(record.message);
-      navigate(-1);
+      if (hasEarlierEntry(location.key)) void navigate(-1);
+      // A step back from the app's first entry (a notification, a typed address) would leave the app.
+      else void navigate(PROFILE_HUB, { replace: true });
       return;
     }
-    setSaving(false);
     if (errors) {
       setServerErrors(errors);
       toast.error(t.fixErrors);

@@ -61,7 +61,7 @@ function renderEdit(stored: User | null = sara, state?: unknown) {
   return renderWithProviders(<ProfileEditPage />, {
     route: { pathname: '/profile/edit', state },
     preloadedState: { auth: { token: 'tok', isLoggedIn: true, user: stored } },
-    routes: { '/shipping': <BackProbe /> },
+    routes: { '/shipping': <BackProbe />, '/profile': <p>hub</p> },
   });
 }
 
@@ -167,6 +167,25 @@ describe('ProfileEditPage', () => {
     expect(currentLocation()?.pathname).toBe('/shipping');
   });
 
+  it('after a save without back goes one step back to the screen it came from, not to the hub', async () => {
+    serveGet();
+    servePut(() => HttpResponse.json({ message: 'ذخیره شد', user: sara }));
+    const store = makeStore(fullState({ auth: { token: 'tok', isLoggedIn: true, user: sara } }));
+    render(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={['/dashboard', '/profile/edit']} initialIndex={1}>
+          <Routes>
+            <Route path="/profile/edit" element={<ProfileEditPage />} />
+            <Route path="/dashboard" element={<p>dashboard</p>} />
+            <Route path="/profile" element={<p>hub</p>} />
+          </Routes>
+        </MemoryRouter>
+      </Provider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: t.save }));
+    expect(await screen.findByText('dashboard')).toBeInTheDocument();
+  });
+
   it.each([
     ['a path that leaves the app', { back: '//evil.example/x' }],
     ['no back', undefined],
@@ -187,6 +206,22 @@ describe('ProfileEditPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: t.save }));
     expect(await screen.findByText('hub')).toBeInTheDocument();
   });
+
+  it.each([
+    ['no back', undefined],
+    ['a path that leaves the app', { back: '//evil.example/x' }],
+  ])(
+    'opened as the first entry of the app with %s, a save opens the profile hub in its place',
+    async (_, state) => {
+      serveGet();
+      servePut(() => HttpResponse.json({ message: 'ذخیره شد', user: sara }));
+      renderEdit(sara, state);
+      await userEvent.click(await screen.findByRole('button', { name: t.save }));
+      expect(await screen.findByText('hub')).toBeInTheDocument();
+      expect(currentLocation()?.pathname).toBe('/profile');
+      expect(screen.queryByRole('button', { name: t.saving })).toBeNull();
+    },
+  );
 
   it('keeps every typed value after a failed save, with the failure message', async () => {
     serveGet();

@@ -2,7 +2,7 @@ import { Link, useNavigate } from 'react-router';
 import { formatPrice } from '@core/format/price';
 import { logout } from '@core/store/authSlice';
 import { clearCartState } from '@core/store/cartSlice';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { ChevronLeftIcon, type IconProps } from '@core/ui/icons';
 import { LogoutIcon, MonitorIcon, WalletIcon } from '@account/shared/accountIcons';

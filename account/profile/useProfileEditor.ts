@@ -28,6 +28,18 @@ const resolver = zodResolver(profileSchema, undefined, {
 }) as unknown as Resolver<ProfileFormValues>;
 
 const DATE_PARTS = ['day', 'month', 'year'] as const;
+const PROFILE_HUB = '/profile';
+
+/**
+ * Whether one step back stays in the app (the password screen asks the same). The browser router
+ * numbers its entries (`idx`, 0 for the first of this visit, kept through replaces and reloads); the
+ * memory router has no such mark, and there only the first entry has the key "default". Written out
+ * in both screens: shared, it would be a chunk of its own that tips this screen over its size budget.
+ */
+function hasEarlierEntry(locationKey: string): boolean {
+  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
+}
 
 /** The first text of an error that may be a text or a list of texts. */
 function errorText(value: unknown): string | undefined {
@@ -42,10 +54,10 @@ function errorText(value: unknown): string | undefined {
 export function useProfileEditor() {
   const storedUser = useAppSelector((state) => state.auth.user);
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
   const location = useLocation();
   const api = useApi();
   const isOpen = useIsOpen();
+  const navigate = useNavigate();
   const form = useForm<ProfileFormValues>({
     defaultValues: storedUser ? userToForm(storedUser) : emptyProfileForm,
     resolver,
@@ -101,6 +113,8 @@ export function useProfileEditor() {
       ok = true;
     });
     if (!isOpen()) return;
+    // Saving ends in every case, also when the screen is about to be left.
+    setSaving(false);
     const record = asRecord(reply);
     const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
     if (ok && typeof record.message === 'string' && record.message && !errors) {
@@ -108,11 +122,12 @@ export function useProfileEditor() {
       // The cart's profile check reads the stored user: it must be the saved one before moving on.
       if (isRecord(record.user)) dispatch(setUser(record.user as User));
       const back = toInAppPath(asRecord(location.state).back);
-      if (back) navigate(back, { replace: true });
-      else navigate(-1);
+      if (back) void navigate(back, { replace: true });
+      else if (hasEarlierEntry(location.key)) void navigate(-1);
+      // A step back from the app's first entry (a notification, a typed address) would leave the app.
+      else void navigate(PROFILE_HUB, { replace: true });
       return;
     }
-    setSaving(false);
     if (errors) {
       setServerErrors(errors);
       toast.error(profileEditTexts.fixErrors);

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
+import { orderRef } from '@account/ui/orderNumber';
 import { RefundCreatePage } from './RefundCreatePage';
 import { refundTexts } from './texts';
 
@@ -73,7 +74,7 @@ describe('RefundCreatePage', () => {
     const sent = serve();
     const { user, select } = await open();
     expect(
-      screen.getByRole('option', { name: `مچ‌بند${refundTexts.itemOrder}ZL-۱۰۰۱۰۹` }),
+      screen.getByRole('option', { name: `مچ‌بند${refundTexts.itemOrder}${orderRef('ZL-۱۰۰۱۰۹')}` }),
     ).toBeInTheDocument();
     expect(screen.queryByRole('option', { name: /نه/ })).toBeNull();
     await fillValid(user, select);

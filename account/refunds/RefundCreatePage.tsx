@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { toast } from '@core/ui/toast';
 import { CardListSkeleton } from '@account/claims/CardListSkeleton';
 import { CardIcon, WarningIcon } from '@account/claims/icons';
+import { orderRef } from '@account/ui/orderNumber';
 import { BankIcon } from './BankIcon';
 import { fetchRefundableItems, submitRefundRequest } from './refundApi';
 import { formatCardNumber, normalizeIban } from './refundForm';
@@ -53,7 +54,7 @@ function Field({
 }
 
 const itemLabel = (item: RefundableItem) =>
-  `${item.title || refundTexts.noItemTitle}${refundTexts.itemOrder}${toPersianDigits(item.order_number)}`;
+  `${item.title || refundTexts.noItemTitle}${refundTexts.itemOrder}${orderRef(toPersianDigits(item.order_number))}`;
 
 /** The screen at /refunds/create: the refund request form. */
 export function RefundCreatePage() {

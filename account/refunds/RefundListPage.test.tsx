@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
+import { orderRef } from '@account/ui/orderNumber';
 import { RefundListPage } from './RefundListPage';
 import { refundTexts } from './texts';
 
@@ -72,7 +73,7 @@ describe('RefundListPage', () => {
     renderWithProviders(<RefundListPage />, { route: '/refunds' });
     const [first, second] = await screen.findAllByTestId('refund-card');
     expect(first).toHaveAttribute('href', '/refunds/5');
-    expect(within(first).getByText(/#۷/)).toBeInTheDocument();
+    expect(within(first).getByText(`${refundTexts.order} ${orderRef('۷')}`)).toBeInTheDocument();
     expect(within(first).getByText('RF-۵')).toBeInTheDocument();
     expect(within(first).getByText('۲۰۲۵-۰۱-۰۲ ۱۰:۳۰:۰۰')).toBeInTheDocument();
     expect(within(first).getByText('بانک ملی ایران')).toBeInTheDocument();
@@ -80,7 +81,7 @@ describe('RefundListPage', () => {
       'src',
       expect.stringMatching(/^data:image\/svg\+xml/),
     );
-    expect(within(second).getByText(`${refundTexts.order} #`)).toBeInTheDocument();
+    expect(within(second).getByText(`${refundTexts.order} ${orderRef('')}`)).toBeInTheDocument();
     expect(within(second).getByText(refundTexts.noBank)).toBeInTheDocument();
     expect(within(second).queryByTestId('bank-icon')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { TintBadge } from '@account/claims/TintBadge';
+import { orderRef } from '@account/ui/orderNumber';
 import { BankIcon } from './BankIcon';
 import { refundStatusBadge } from './refundTables';
 import { refundTexts } from './texts';
@@ -23,7 +24,7 @@ export function RefundSummary({ request }: { request: RefundRequest }) {
         <span className="font-bold text-[var(--brand)]">{toPersianDigits(request.tracking_code)}</span>
       </p>
       <p className="mt-1 text-xs text-[var(--text-secondary)]">
-        {refundTexts.order} {toPersianDigits(`#${request.orderRef}`)}
+        {refundTexts.order} {orderRef(toPersianDigits(request.orderRef))}
       </p>
     </>
   );

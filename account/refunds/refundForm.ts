@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import { refundTexts } from './texts';
 import type { RefundFieldErrors, RefundFormValues } from './types';
 

@@ -19,7 +19,7 @@ export const refundTexts = {
   noticeIban: 'شماره شبا ۲۴ رقم (IR خودکار اضافه می‌شود).',
   orderLabel: 'انتخاب سفارش *',
   choose: 'انتخاب کنید',
-  itemOrder: ' - سفارش #',
+  itemOrder: ' - سفارش ',
   noItemTitle: '—',
   noItems: 'هیچ سفارشی با وضعیت «استرداد شده» یافت نشد.',
   cardLabel: 'شماره کارت *',

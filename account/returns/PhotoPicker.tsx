@@ -1,5 +1,5 @@
 import { useRef, useState, type DragEvent } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { CloseIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { UploadIcon } from '@account/claims/icons';

@@ -3,7 +3,7 @@ import { useNavigate, useParams } from 'react-router';
 import { dataOrBody } from '@core/api/envelope';
 import { api } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatJalaliDate } from '@core/format/jalali';
 import { storageUrl } from '@core/format/storageUrl';
 import { seg } from '@core/safety/urls';

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';

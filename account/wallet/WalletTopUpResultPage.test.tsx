@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { Steered, steerTo } from '@account/testing/RouteSteering';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { topUpResultTexts as t } from './texts';

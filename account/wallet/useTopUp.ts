@@ -56,8 +56,11 @@ export function useTopUp() {
     sendingRef.current = true;
     setSending(true);
     const outcome = readTopUpReply(await api.post('/wallet/topup', { amount, gateway_id: gatewayId }));
-    // The page is being replaced: the button stays busy until it is gone.
-    if ('url' in outcome && openPaymentPage(outcome.url, t.requestFailed)) return;
+    if ('url' in outcome) {
+      // The page is being replaced: the button stays busy until it is gone.
+      if (openPaymentPage(outcome.url)) return;
+      toast.error(t.requestFailed);
+    }
     if ('refused' in outcome) toast.error(outcome.refused || t.requestFailed);
     sendingRef.current = false;
     if (isOpen()) setSending(false);

@@ -1,5 +1,5 @@
 import { asId, asNumber, asRecord, asRecords, asText, isRecord, type Id } from '@core/api/readers';
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 export interface WalletTransaction {
   id: Id | null;

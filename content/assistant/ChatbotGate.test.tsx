@@ -195,7 +195,7 @@ describe('ChatbotGate', () => {
     expect(links[0]).toHaveAttribute('rel', 'noopener noreferrer');
   });
 
-  it('drops an answer that arrives after the chat closed, and after it went away', async () => {
+  it('keeps an answer that arrives while the chat is closed, and drops one after it went away', async () => {
     const held = gate();
     const chat = serveChat(undefined, held.opened);
     const errors = vi.spyOn(console, 'error');
@@ -209,15 +209,19 @@ describe('ChatbotGate', () => {
     await waitFor(() => expect(chat.answered).toBe(1));
     await settle();
     await openChat(user);
-    expect(answers()).toEqual([]);
-    // The next question may go at once.
+    expect(answers()).toEqual(['پاسخ']);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // Nothing waits any more: the next question goes at once.
     await user.type(chatInput(), 'مرجوعی{Enter}');
-    expect(await screen.findByText('پاسخ')).toBeInTheDocument();
+    await waitFor(() => expect(answers()).toEqual(['پاسخ', 'پاسخ']));
 
     await user.type(chatInput(), 'باز هم{Enter}');
     act(() => navigate('/checkout'));
     await waitFor(() => expect(chat.answered).toBe(3));
     await settle();
+    act(() => navigate('/'));
+    await openChat(user);
+    expect(answers()).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
   });
 });

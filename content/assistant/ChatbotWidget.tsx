@@ -18,7 +18,7 @@ const RESIZE_SCROLL_MS = 100;
 export function ChatbotWidget() {
   const [open, setOpen] = useState(true);
   const [input, setInput] = useState('');
-  const { messages, pending, ask, abandon } = useChatConversation();
+  const { messages, pending, ask } = useChatConversation();
   const listRef = useRef<HTMLDivElement>(null);
   const launcherRef = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(open);
@@ -50,11 +50,8 @@ export function ChatbotWidget() {
     wasOpen.current = open;
   }, [open]);
 
-  const close = () => {
-    // An answer still on its way belongs to a chat the user has left: it is dropped.
-    abandon();
-    setOpen(false);
-  };
+  // An answer still on its way joins the conversation, to be read at the next opening.
+  const close = () => setOpen(false);
   const send = (text: string) => {
     if (ask(text)) setInput('');
   };

@@ -9,8 +9,9 @@ import { chatTexts } from './texts';
 const MIN_QUESTION = 2;
 
 /**
- * The conversation and its one question at a time. `ask` says whether it took the question; a reply
- * after `abandon` (the chat closed) or after the chat went away is dropped.
+ * The conversation and its one question at a time. `ask` says whether it took the question. A reply
+ * joins the conversation it was asked in, also while the chat is closed; once the chat has gone away
+ * (a screen without the assistant), it is dropped with the conversation.
  */
 export function useChatConversation() {
   const api = useApi();
@@ -19,14 +20,12 @@ export function useChatConversation() {
   const [pending, setPending] = useState(false);
   // Read synchronously, so that two sends in one frame still count as two.
   const pendingRef = useRef(false);
-  const round = useRef(0);
 
   const ask = useCallback(
     (raw: string): boolean => {
       const question = raw.trim();
       if (Array.from(question).length < MIN_QUESTION || pendingRef.current) return false;
       pendingRef.current = true;
-      const mine = ++round.current;
       setMessages((list) => [...list, { role: 'user', text: question }]);
       setPending(true);
       let reply: ChatMessage = { role: 'assistant', text: chatTexts.failed };
@@ -42,7 +41,7 @@ export function useChatConversation() {
           },
         )
         .then(() => {
-          if (!isOpen() || round.current !== mine) return;
+          if (!isOpen()) return;
           pendingRef.current = false;
           setPending(false);
           setMessages((list) => [...list, reply]);
@@ -52,11 +51,5 @@ export function useChatConversation() {
     [api, isOpen],
   );
 
-  const abandon = useCallback(() => {
-    round.current += 1;
-    pendingRef.current = false;
-    setPending(false);
-  }, []);
-
-  return { messages, pending, ask, abandon };
+  return { messages, pending, ask };
 }

@@ -71,8 +71,9 @@ describe('buildBuilderCss', () => {
     );
   });
 
-  // Each entry: the hostile part, and the block it hides in. Nothing may leave the block's own rule.
-  it.each([
+  // Each entry: the hostile part, the block it hides in, and a value that must not be written. Nothing
+  // may leave the block's own rule.
+  it.each<[string, BuilderBlock, string?]>([
     ['an id that closes the selector', styled('x"],body,[a="', { base: { color: 'red' } })],
     ['a property with a semicolon', styled('a', { base: { 'color;x': 'red', color: 'blue' } })],
     ['a value that closes the rule', styled('a', { base: { color: 'red} .app-header{display:none} x{' } })],
@@ -83,7 +84,13 @@ describe('buildBuilderCss', () => {
     ['an unclosed function', styled('a', { base: { width: 'calc(1px' } })],
     ['a line break', styled('a', { base: { color: 'red\nbody' } })],
     ['a custom property', styled('a', { base: { '--x': 'red' } })],
-  ])('%s changes no rule outside the block', (_label, block) => {
+    ['a value holding only a closing brace', styled('a', { base: { color: '}' } }), '}'],
+    [
+      'a quote inside an unquoted url, which CSS reads as no string',
+      styled('a', { base: { backgroundImage: 'url(x"a)b"c)' } }),
+      'url(x"a)b"c)',
+    ],
+  ])('%s changes no rule outside the block', (_label, block, dropped) => {
     const css = buildBuilderCss([block, styled('after', { base: { color: 'green' } })]);
     const lines = css.split('\n');
     // Every rule starts with the one selector it is for and contains no other block.
@@ -94,6 +101,34 @@ describe('buildBuilderCss', () => {
     }
     expect(lines.at(-1)).toBe('[data-builder-block="after"] { color: green; }');
     expect(css).not.toMatch(/\/\*|<|\\7d|app-header|\n[^@[]/);
+    if (dropped) expect(css.replace(/ \}( \})?$/gm, '')).not.toContain(dropped);
+  });
+
+  // Read as CSS tokenises them: a kept value ends inside its own declaration, a dropped one would not
+  // (or would be a bad url, which the parser skips past its own end).
+  it.each<[string, boolean]>([
+    ['url(x"a)b"c)', false],
+    ['URL(x"a)', false],
+    ['url(a b.png)', false],
+    ['url(a(b).png)', false],
+    ['url(a.png', false],
+    ['url("a.png"', false],
+    ['"a)b', false],
+    ['calc(1px', false],
+    ['a)', false],
+    ['[a', false],
+    ['url(a.png)', true],
+    ['url(  a.png  )', true],
+    ['url("a)b.png")', true],
+    ["url( 'a(b).png' )", true],
+    ['image-set(url(a.png) 1x, url("b.png") 2x)', true],
+    ['"a)b" 1px', true],
+    ['linear-gradient(red, rgb(0 0 0 / 50%))', true],
+    ['myurl(x"a)b"c)', true],
+    ['#url(x"a)b"c)', true],
+  ])('%s is %s', (value, kept) => {
+    const css = buildBuilderCss([styled('a', { base: { backgroundImage: value } })]);
+    expect(css).toBe(kept ? `[data-builder-block="a"] { background-image: ${value}; }` : '');
   });
 
   it('escapes the quote and the punctuation of an id', () => {

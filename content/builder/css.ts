@@ -9,24 +9,73 @@ import type { BuilderBlock, Loose } from './types';
 const PROPERTY_NAME = /^-?[a-z][a-z-]*$/;
 const UNSAFE_VALUE = /[{};<\\]|\/\*/;
 
+// Name characters of CSS identifiers (escapes never get here: a backslash drops the value).
+const NAME_CHAR = /[-\w\u0080-\uffff]/;
+const SPACE = /[ \t]/;
+
+/** Inside an unquoted url() these make a "bad url", which the parser skips over up to the next ")". */
+function isBadInUrl(ch: string): boolean {
+  const code = ch.charCodeAt(0);
+  if (ch === '"' || ch === "'" || ch === '(') return true;
+  return code <= 0x08 || code === 0x0b || (code >= 0x0e && code <= 0x1f) || code === 0x7f;
+}
+
 /**
- * No open string, bracket or parenthesis at the end and no line break: an unclosed one would make the
- * parser swallow the rules that follow (other blocks' styles) into this declaration.
+ * Where an unquoted `url(` that opens at `start` ends (the index after its ")"), or -1 when CSS would
+ * read it as a bad url or leave it open. Inside it a quote is no string: `url(x"a)` ends at its ")".
  */
-function isBalanced(value: string): boolean {
+function unquotedUrlEnd(value: string, start: number): number {
+  let i = start;
+  while (i < value.length && value[i] !== ')') {
+    if (isBadInUrl(value[i])) return -1;
+    if (SPACE.test(value[i])) {
+      while (SPACE.test(value[i] ?? '')) i++;
+      return value[i] === ')' ? i + 1 : -1;
+    }
+    i++;
+  }
+  return i < value.length ? i + 1 : -1;
+}
+
+/**
+ * Whether a value stays inside its own declaration when CSS tokenises it: no line break, every string
+ * closed, every unquoted url() a good url token, brackets and parentheses closed in order. Anything
+ * left open would make the parser read the rules that follow (other blocks' styles) into this one.
+ */
+function staysInDeclaration(value: string): boolean {
+  if (/[\n\r\f]/.test(value)) return false;
   const open: string[] = [];
-  let quote = '';
-  for (const ch of value) {
-    if (ch === '\n' || ch === '\r' || ch === '\f') return false;
-    if (quote) {
-      if (ch === quote) quote = '';
-    } else if (ch === '"' || ch === "'") quote = ch;
-    else if (ch === '(' || ch === '[') open.push(ch === '(' ? ')' : ']');
-    else if (ch === ')' || ch === ']') {
-      if (open.pop() !== ch) return false;
+  let i = 0;
+  while (i < value.length) {
+    const ch = value[i];
+    if (ch === '"' || ch === "'") {
+      const end = value.indexOf(ch, i + 1);
+      if (end < 0) return false;
+      i = end + 1;
+    } else if (NAME_CHAR.test(ch)) {
+      let end = i;
+      while (end < value.length && NAME_CHAR.test(value[end])) end++;
+      const name = value.slice(i, end);
+      // `url(` opens a url token only as a whole identifier (not `#url(`, `@url(`, `5url(`, `-url(`).
+      const isUrl =
+        value[end] === '(' && name.toLowerCase() === 'url' && value[i - 1] !== '#' && value[i - 1] !== '@';
+      i = end;
+      if (isUrl) {
+        let body = end + 1;
+        while (SPACE.test(value[body] ?? '')) body++;
+        // A quoted address makes `url(` an ordinary function around a string.
+        if (value[body] !== '"' && value[body] !== "'") {
+          i = unquotedUrlEnd(value, body);
+          if (i < 0) return false;
+        }
+      }
+    } else {
+      if (ch === '(' || ch === '[') open.push(ch === '(' ? ')' : ']');
+      else if ((ch === ')' || ch === ']') && open.pop() !== ch) return false;
+      i++;
     }
   }
-  return !quote && open.length === 0;
+  return open.length === 0;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -34,18 +83,22 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Class names for that breakpoint, as given. */
 const classesOf = (entry: unknown) => text(asRecord(entry).classes);
 
+/** The block's unprefixed classes: those of its `base` breakpoint when it has any value, else of `styles`. */
+export function baseClassNames(block: BuilderBlock): string {
+  const styles = asRecord(block.styles);
+  const baseEntry = asRecord(asRecord(styles.breakpoints).base);
+  return baseEntry.classes !== null && baseEntry.classes !== undefined
+    ? text(baseEntry.classes)
+    : text(styles.classes);
+}
+
 /**
  * The block's classes: the base classes (the `base` breakpoint's, else those of `styles`) then each of
  * sm, md and lg with its prefix ("md:p-4").
  */
 export function breakpointClassNames(block: BuilderBlock): string {
-  const styles = asRecord(block.styles);
-  const breakpoints = asRecord(styles.breakpoints);
-  const baseEntry = asRecord(breakpoints.base);
-  const base =
-    baseEntry.classes !== null && baseEntry.classes !== undefined
-      ? text(baseEntry.classes)
-      : text(styles.classes);
+  const breakpoints = asRecord(asRecord(block.styles).breakpoints);
+  const base = baseClassNames(block);
   const parts = base ? [base] : [];
   for (const { device } of builderBreakpoints) {
     const classes = classesOf(breakpoints[device]).trim();
@@ -68,20 +121,27 @@ export function toCssPropertyName(key: string): string {
 function cssValue(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (typeof value !== 'string' || value === '') return null;
-  return UNSAFE_VALUE.test(value) || !isBalanced(value) ? null : value;
+  return UNSAFE_VALUE.test(value) || !staysInDeclaration(value) ? null : value;
 }
 
-/** "margin-top: 8px; color: red;" from a style record; `classes` and unset values are skipped. */
-export function cssDeclarations(style: unknown): string {
-  const declarations: string[] = [];
+/** The declarations a style record gives, as property name and value, in the record's order. */
+export function writtenDeclarations(style: unknown): [name: string, value: string][] {
+  const declarations: [string, string][] = [];
   for (const [key, raw] of Object.entries(asRecord(style))) {
     if (key === 'classes') continue;
     const name = toCssPropertyName(key);
     const value = cssValue(raw);
     if (value === null || !PROPERTY_NAME.test(name)) continue;
-    declarations.push(`${name}: ${value};`);
+    declarations.push([name, value]);
   }
-  return declarations.join(' ');
+  return declarations;
+}
+
+/** "margin-top: 8px; color: red;" from a style record; `classes` and unset values are skipped. */
+export function cssDeclarations(style: unknown): string {
+  return writtenDeclarations(style)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
 }
 
 /** CSS.escape where the platform has it; the same algorithm otherwise (tests, old engines). */

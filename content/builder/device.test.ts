@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { detectBuilderDevice } from './device';
+import { detectBuilderDevice, detectBuilderWidth } from './device';
 import { useBuilderDevice } from './useBuilderDevice';
 
 /** A viewport of this width, as the four builder queries see it. */
@@ -27,6 +27,15 @@ describe('detectBuilderDevice', () => {
 
   it('is base when no query matches', () => {
     expect(detectBuilderDevice(() => false)).toBe('base');
+  });
+
+  it.each([
+    [639, 'base'],
+    [640, 'sm'],
+    [768, 'md'],
+    [1200, 'lg'],
+  ])('sees %i px as the CSS width class %s', (width, widthClass) => {
+    expect(detectBuilderWidth(widthMatcher(width))).toBe(widthClass);
   });
 });
 

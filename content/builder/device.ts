@@ -27,10 +27,19 @@ const viewportMatches: Matcher = (query) =>
     ? window.matchMedia(query).matches
     : false;
 
+/** The width class of the viewport as the blocks' CSS sees it: base, sm, md or lg. */
+export function detectBuilderWidth(matches: Matcher = viewportMatches): BuilderDevice {
+  return builderDeviceQueries.find(({ query }) => matches(query))?.device ?? 'base';
+}
+
+/** A width class as settings see it: md and lg are capped at `maxBuilderDevice`. */
+export function capBuilderDevice(width: BuilderDevice): BuilderDevice {
+  return builderDeviceOrder.indexOf(width) > builderDeviceOrder.indexOf(maxBuilderDevice)
+    ? maxBuilderDevice
+    : width;
+}
+
 /** "base" under 640 px, else "sm" (md and lg are capped at `maxBuilderDevice`). */
 export function detectBuilderDevice(matches: Matcher = viewportMatches): BuilderDevice {
-  const found = builderDeviceQueries.find(({ query }) => matches(query))?.device ?? 'base';
-  return builderDeviceOrder.indexOf(found) > builderDeviceOrder.indexOf(maxBuilderDevice)
-    ? maxBuilderDevice
-    : found;
+  return capBuilderDevice(detectBuilderWidth(matches));
 }

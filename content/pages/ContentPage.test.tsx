@@ -121,6 +121,23 @@ describe('ContentPage', () => {
     expect(container.querySelector('.ck-content')!.innerHTML).not.toContain('onerror');
   });
 
+  it('nests the editor’s headings under the page title without skipping a level', async () => {
+    server.use(
+      http.get(apiUrl('/pages/faq'), () =>
+        HttpResponse.json(
+          page('faq', { description: '<h3>زمان ارسال؟</h3><p>یک روز.</p><h3>پرداخت؟</h3><p>درگاه.</p>' }),
+        ),
+      ),
+    );
+    renderApp('/page/faq');
+    expect(await screen.findByRole('heading', { level: 1, name: 'صفحهٔ faq' })).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'زمان ارسال؟',
+      'پرداخت؟',
+    ]);
+    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
+  });
+
   it('hides the header on phones and shows it from 640 px by the page flags; leaving resets the chrome', async () => {
     server.use(
       http.get(apiUrl('/pages/p'), () =>

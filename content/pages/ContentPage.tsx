@@ -1,9 +1,11 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useParams } from 'react-router';
 import { sanitizeHtml } from '@core/format/sanitizeHtml';
 import { useLayout } from '@core/shell/layout/LayoutContext';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
+import { paletteClassNames } from '@content/builder/palette';
 import { useBuilderDevice } from '@content/builder/useBuilderDevice';
+import { nestHeadings } from './nestHeadings';
 import { pageLayoutOverrides, pagePalette } from './pageBackground';
 import { PageNotice, PageSpinner } from './PageStates';
 import { pagesTexts } from './texts';
@@ -33,12 +35,17 @@ export function ContentPage() {
     if (page) setOverrides(pageLayoutOverrides(page.page_settings, device));
   }, [page, device, setOverrides]);
 
+  const richText = useMemo(
+    () => (page && page.type !== 'builder' ? nestHeadings(sanitizeHtml(page.description)) : ''),
+    [page],
+  );
+
   if (status === 'loading') return <PageSpinner />;
   if (!page) return <PageNotice text={pagesTexts.notFound} />;
   const palette = pagePalette(page.page_settings, device);
   return (
     <article
-      className={`relative px-4 pt-4 pb-6 ${palette ? `${palette} text-[var(--text-primary)]` : ''}`}
+      className={`relative px-4 pt-4 pb-6 ${paletteClassNames(palette)}`.trim()}
       data-palette={palette ?? undefined}
     >
       <h1 className="mb-4 text-lg font-bold text-[var(--text-primary)]">{page.title}</h1>
@@ -48,7 +55,7 @@ export function ContentPage() {
         </Suspense>
       ) : (
         <div className="rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm">
-          <div className="ck-content" dangerouslySetInnerHTML={{ __html: sanitizeHtml(page.description) }} />
+          <div className="ck-content" dangerouslySetInnerHTML={{ __html: richText }} />
         </div>
       )}
     </article>

@@ -3,6 +3,7 @@ import { settings as appSettings } from '@core/config/settings';
 import { toExternalUrl } from '@core/safety/urls';
 import type { LayoutOverrides } from '@core/shell/layout/layoutPaths';
 import { resolvePageSettings } from '@content/builder/merge';
+import { paletteOn, type Palette } from '@content/builder/palette';
 import type { BuilderDevice, PageSettings } from '@content/builder/types';
 
 export const DEFAULT_OVERLAY_COLOR = 'rgba(0,0,0,0.5)';
@@ -66,31 +67,10 @@ export function pageLayoutOverrides(
   };
 }
 
-/** A colour text's red, green and blue (0-255): #rgb, #rrggbb or rgb()/rgba(); none for anything else. */
-function channels(colour: string): [number, number, number] | null {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour);
-  if (hex) {
-    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d) : hex[1].match(/../g)!;
-    return digits.map((d) => parseInt(d, 16)) as [number, number, number];
-  }
-  const rgb = /^rgba?\(\s*(\d{1,3})[\s,]+(\d{1,3})[\s,]+(\d{1,3})\s*(?:[,/]\s*[\d.]+%?\s*)?\)$/i.exec(colour);
-  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
-}
-
 /**
  * The palette a page's own words are drawn in: a page that paints its own background colour was made
- * for it, so a light colour gets the light palette and a dark one the dark palette whatever the
- * device's theme (light words on the author's white would be unreadable); none follows the theme.
+ * for it (see paletteOn); none follows the theme.
  */
-export function pagePalette(pageSettings: unknown, device: BuilderDevice): 'light' | 'dark' | null {
-  const colour = pageBackgroundStyle(pageSettings, device).backgroundColor;
-  const rgb = typeof colour === 'string' ? channels(colour) : null;
-  if (!rgb) return null;
-  const [r, g, b] = rgb.map((c) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  // Where dark and light words contrast equally with the background.
-  return luminance > 0.179 ? 'light' : 'dark';
+export function pagePalette(pageSettings: unknown, device: BuilderDevice): Palette | null {
+  return paletteOn(pageBackgroundStyle(pageSettings, device).backgroundColor);
 }

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { JalaliDatePickerSheet } from '@account/date-picker/JalaliDatePickerSheet';
 import type { JalaliDate } from '@account/date-picker/types';
-import { toPersianDigits } from '@core/format/digits';
+import { useYearsAroundToday } from '@account/date-picker/useYearsAroundToday';
+import { toPersianDigits } from '@core/base/digits';
 import { CalendarIcon } from './icons';
-import { serviceRequestYearOptions } from './serviceRequestYearOptions';
 import { serviceRequestTexts as t } from './texts';
 
 /** The preferred date: a button showing the pick (or "choose"), and the date sheet it opens. */
@@ -21,6 +21,7 @@ export function PreferredDateField({
   onPick: (date: JalaliDate) => void;
 }) {
   const labelId = useId();
+  const years = useYearsAroundToday(open);
   const shown = picked ? toPersianDigits(`${picked.year}/${picked.month}/${picked.day}`) : null;
   return (
     <div>
@@ -47,7 +48,7 @@ export function PreferredDateField({
         onClose={onClose}
         onConfirm={onPick}
         title={t.dateSheetTitle}
-        years={serviceRequestYearOptions}
+        years={years}
         day={picked?.day ?? ''}
         month={picked?.month ?? ''}
         year={picked?.year ?? ''}

@@ -295,7 +295,12 @@ describe('ServiceRequestPage sending', () => {
   });
 
   it.each([
-    ['a 2xx without a tracking code', () => HttpResponse.json({ message: 'ثبت شد' }), t.failed, undefined],
+    [
+      'a 2xx without a tracking code',
+      () => HttpResponse.json({ message: 'این درخواست پیش‌تر ثبت شده است' }),
+      'این درخواست پیش‌تر ثبت شده است',
+      undefined,
+    ],
     [
       'a 2xx with an empty tracking code',
       () => HttpResponse.json({ tracking_code: ' ' }),
@@ -380,6 +385,24 @@ describe('ServiceRequestPage prefill', () => {
     expect(box(t.labels.phone)).toHaveValue('09120000001');
   });
 
+  it.each([
+    ['with an id, a new mobile is still the same customer: the emptied box stays empty', { id: 1 }, ''],
+    ['without an id, a new mobile is another customer: the empty box takes it', {}, '09120000009'],
+  ])('%s', async (_label, id, phone) => {
+    serveLookups();
+    const user = userEvent.setup({ delay: null });
+    const sara = { ...id, first_name: 'سارا', last_name: 'محمدی', mobile: '09120000001' };
+    const { store } = render({ isLoggedIn: true, token: 't', user: sara });
+    await formReady();
+    expect(box(t.labels.phone)).toHaveValue('09120000001');
+    await user.clear(box(t.labels.phone));
+    act(() => {
+      store.dispatch(setCredentials({ token: 't2', user: { ...sara, mobile: '09120000009' } }));
+    });
+    expect(box(t.labels.phone)).toHaveValue(phone);
+    expect(box(t.labels.name)).toHaveValue('سارا محمدی');
+  });
+
   it('takes `name` when first and last names are missing', async () => {
     serveLookups();
     // The e-mail of the wrong type counts as missing.
@@ -388,5 +411,40 @@ describe('ServiceRequestPage prefill', () => {
     await formReady();
     expect(box(t.labels.name)).toHaveValue('علی');
     expect(box(t.labels.email)).toHaveValue('');
+  });
+});
+
+describe('ServiceRequestPage date sheet, on a device in Los Angeles', () => {
+  beforeEach(() => {
+    vi.stubEnv('TZ', 'America/Los_Angeles');
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  const yearsOffered = async (user: Typist) => {
+    await user.click(screen.getByText(t.choose, { selector: 'button span' }));
+    const sheet = await screen.findByRole('dialog', { name: t.dateSheetTitle });
+    const years = within(within(sheet).getByRole('listbox', { name: datePickerTexts.year }))
+      .getAllByRole('option')
+      .map((row) => row.textContent);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    return [years[0], years.at(-1), years.length];
+  };
+
+  it('offers ten years either side of the shop’s year, read again at every opening', async () => {
+    serveLookups();
+    const user = userEvent.setup({ delay: null });
+    // 23:30 on 20 March in Tehran: still 1403 there (and on the device).
+    vi.setSystemTime(new Date('2025-03-20T20:00:00Z'));
+    render();
+    await formReady();
+    expect(await yearsOffered(user)).toEqual(['۱۳۹۳', '۱۴۱۳', 21]);
+    // Half past midnight in Tehran, Nowruz of 1404; the device's own date is still 20 March.
+    vi.setSystemTime(new Date('2025-03-20T21:00:00Z'));
+    expect(await yearsOffered(user)).toEqual(['۱۳۹۴', '۱۴۱۴', 21]);
   });
 });

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import type { ServiceRequestValues } from './types';
 
 /** The JSON body of a request, keys in the order the API reads them. */

@@ -5,7 +5,6 @@ import {
   serviceRequestReducer,
   type ServiceRequestAction,
 } from './serviceRequestState';
-import { yearOptionsAround } from './serviceRequestYearOptions';
 import { serviceRequestTexts } from './texts';
 import { emptyServiceRequest, type ServiceRequestValues } from './types';
 
@@ -146,18 +145,5 @@ describe('the form state', () => {
       { type: 'prefill', name: 'سارا محمدی', phone: '09120000001', email: 'sara@shop.example' },
     );
     expect(state.values).toMatchObject({ name: 'سارا محمدی', phone: '0935', email: 'sara@shop.example' });
-  });
-});
-
-describe('serviceRequestYearOptions', () => {
-  it('offers ten years before to ten after the Jalali year of the day, rising, in Persian digits', () => {
-    // 2025-06-01 falls in 1404.
-    const years = yearOptionsAround(new Date(2025, 5, 1));
-    expect(years).toHaveLength(21);
-    expect(years[0]).toEqual({ value: '1394', label: '۱۳۹۴' });
-    expect(years[10].value).toBe('1404');
-    expect(years[20]).toEqual({ value: '1414', label: '۱۴۱۴' });
-    // Before Nowruz the Jalali year is still the earlier one.
-    expect(yearOptionsAround(new Date(2025, 2, 20))[10].value).toBe('1403');
   });
 });

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import { serviceRequestTexts } from './texts';
 import { CHECKED_FIELDS, type FieldErrors, type ServiceRequestValues } from './types';
 

@@ -34,6 +34,12 @@ function serverErrors(body: unknown): FieldErrors {
   return errors;
 }
 
+/** A reply that registered nothing: the server's `message` (else the fixed text) and field errors. */
+function failure(body: unknown): SubmitOutcome {
+  const message = asText(asRecord(body).message).trim();
+  return { kind: 'failed', message: message || serviceRequestTexts.failed, errors: serverErrors(body) };
+}
+
 /**
  * Checks every rule, and only when all pass sends the request (`onSending` runs just before).
  * A request counts as registered only when the reply carries a tracking code.
@@ -46,21 +52,17 @@ export async function submitServiceRequest(
   const errors = checkServiceRequest(values);
   if (Object.keys(errors).length > 0) return { kind: 'invalid', errors };
   onSending();
-  let outcome: SubmitOutcome = { kind: 'failed', message: serviceRequestTexts.failed, errors: {} };
+  let outcome: SubmitOutcome = failure({});
   await api.post<unknown>(
     '/service-requests',
     serviceRequestBody(values),
     (body) => {
       const trackingCode = asText(asRecord(body).tracking_code).trim();
-      if (trackingCode) outcome = { kind: 'sent', trackingCode };
+      // A reply without a tracking code registered nothing: its own words say why, when it has any.
+      outcome = trackingCode ? { kind: 'sent', trackingCode } : failure(body);
     },
     (body) => {
-      const message = asText(body.message).trim();
-      outcome = {
-        kind: 'failed',
-        message: message || serviceRequestTexts.failed,
-        errors: serverErrors(body),
-      };
+      outcome = failure(body);
     },
   );
   return outcome;

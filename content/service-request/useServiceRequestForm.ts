@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { asText } from '@core/api/readers';
+import { asId, asText } from '@core/api/readers';
 import type { User } from '@core/api/types';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
@@ -19,10 +19,15 @@ export function contactOf(user: User): { name: string; phone: string; email: str
   };
 }
 
-/** Who is signed in, as far as the prefill cares: a new key means another customer. */
+/**
+ * Who is signed in, as far as the prefill cares: a new key means another customer. The id names the
+ * customer; a refreshed record of the same id with another mobile is still that customer. Only a
+ * record without an id falls back to its mobile.
+ */
 function userKey(isLoggedIn: boolean, user: User | null): string | null {
   if (!isLoggedIn || !user) return null;
-  return `${asText(user.id)}|${asText(user.mobile)}`;
+  const id = asId(user.id);
+  return id !== null ? `id:${id}` : `mobile:${asText(user.mobile).trim()}`;
 }
 
 /** The form's state and its operations: field changes, tasks, the date, the submit and the reset. */

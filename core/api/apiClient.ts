@@ -1,6 +1,6 @@
 import { settings } from '@core/config/settings';
 import { devicePlatform } from '@core/native/platform';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { reportRead } from './exchanges';
 import { transport } from './http';
 import { refreshOnUnauthorized } from './refresh';

@@ -1,4 +1,4 @@
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 
 export type Navigate = (path: string, options?: { replace?: boolean }) => void;
 

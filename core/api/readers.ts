@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 // Replies are trusted for nothing: every screen reads its fields through these, so that a field of
 // the wrong type means the same thing everywhere (a list that is not an array is empty, a text that

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type FormEvent, type KeyboardEvent } from 'react';
 import { applyBoxInput, backspaceTarget, CODE_LENGTH, repeatTarget } from './codeBoxes';
 import { authTexts } from './texts';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 
 export interface CodeBoxesProps {
   boxes: string[];

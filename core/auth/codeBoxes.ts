@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 export const CODE_LENGTH = 6;
 

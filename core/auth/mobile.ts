@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 export const MOBILE_LENGTH = 11;
 const IRAN_MOBILE = /^09\d{9}$/;

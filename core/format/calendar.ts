@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 export interface JalaliParts {
   year: number;

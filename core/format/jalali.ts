@@ -1,5 +1,5 @@
 import { toJalali, type JalaliParts } from './calendar';
-import { toPersianDigits } from './digits';
+import { toPersianDigits } from '@core/base/digits';
 import { parseServerTimestamp, type WallClock } from './serverTime';
 
 // The one import path for calendar helpers: conversion lives in calendar.ts, server times in serverTime.ts.

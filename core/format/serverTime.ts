@@ -1,5 +1,5 @@
 import { isGregorianDate, type GregorianParts } from './calendar';
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 /** A server time as the shop's wall clock reads it (Gregorian fields). */
 export interface WallClock extends GregorianParts {

@@ -1,11 +1,4 @@
-import { toast } from '@core/ui/toast';
 import { loadPageAddress, openExternal, openPaymentPage, pageLoader } from './navigation';
-
-vi.mock('@core/ui/toast', () => ({
-  toast: { error: vi.fn(), success: vi.fn(), message: vi.fn(), promise: vi.fn() },
-}));
-
-const FAILURE = 'the caller’s failure text';
 
 let assigned: string[];
 beforeEach(() => {
@@ -13,7 +6,6 @@ beforeEach(() => {
   vi.spyOn(pageLoader, 'assign').mockImplementation((url) => {
     assigned.push(url);
   });
-  vi.mocked(toast.error).mockClear();
 });
 
 describe('openPaymentPage', () => {
@@ -26,9 +18,8 @@ describe('openPaymentPage', () => {
       `${location.origin}/demo-gateway/trk_1`,
     ],
   ])('replaces the page with %s', (_label, url, want) => {
-    expect(openPaymentPage(url, FAILURE)).toBe(true);
+    expect(openPaymentPage(url)).toBe(true);
     expect(assigned).toEqual([want]);
-    expect(toast.error).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -42,10 +33,9 @@ describe('openPaymentPage', () => {
     ['data:', 'data:text/html,<script>alert(1)</script>'],
     ['nothing', undefined],
     ['an object', { payment_url: 'https://gateway.example' }],
-  ])('refuses %s with the failure text', (_label, url) => {
-    expect(openPaymentPage(url, FAILURE)).toBe(false);
+  ])('refuses %s, leaving the page where it is', (_label, url) => {
+    expect(openPaymentPage(url)).toBe(false);
     expect(assigned).toEqual([]);
-    expect(toast.error).toHaveBeenCalledWith(FAILURE);
   });
 });
 

@@ -1,4 +1,3 @@
-import { toast } from '@core/ui/toast';
 import { toExternalUrl, toInAppPath } from './urls';
 
 /**
@@ -38,14 +37,12 @@ function isPaymentAddress(href: string): boolean {
 
 /**
  * Sends the shopper to a payment gateway: only an https address (or one of the page's own origin)
- * replaces the page. Anything else shows `failureText` and gives false, so the caller enables its
- * button again.
+ * replaces the page. Anything else gives false, and the caller shows its own failure text and
+ * enables its button again.
  */
-export function openPaymentPage(url: unknown, failureText: string): boolean {
+export function openPaymentPage(url: unknown): boolean {
   const href = toExternalUrl(url);
-  if (href !== null && isPaymentAddress(href) && loadPageAddress(href)) return true;
-  if (failureText) toast.error(failureText);
-  return false;
+  return href !== null && isPaymentAddress(href) && loadPageAddress(href);
 }
 
 /** Opens an http(s) address in a new window that gets no handle on this page. */

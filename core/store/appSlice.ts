@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { SiteSettings } from './siteSettings';
-import { deviceStorage, storageKeys } from './deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 
 export type Theme = 'light' | 'dark' | 'auto';
 export type ResolvedTheme = 'light' | 'dark';

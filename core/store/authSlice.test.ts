@@ -4,7 +4,7 @@ import { checkAuthVersion } from '@core/shell/startup/startup';
 import { fullState } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { logout } from './authSlice';
-import { storageKeys } from './deviceStorage';
+import { storageKeys } from '@core/base/deviceStorage';
 import { makeStore, type AppStore } from './store';
 
 // The three ways a customer is signed out; the next customer must find nothing of the last one's.

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { User } from '@core/api/types';
-import { deviceStorage, storageKeys } from './deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 
 export interface AuthState {
   token: string;

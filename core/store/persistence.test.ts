@@ -1,6 +1,6 @@
 import { setCredentials } from './authSlice';
 import { setTheme } from './appSlice';
-import { failingStorageBackend, useDeviceStorageBackend } from './deviceStorage';
+import { failingStorageBackend, useDeviceStorageBackend } from '@core/base/deviceStorage';
 import { loadPersistedState, startPersistence } from './persistence';
 import { makeStore } from './store';
 

@@ -6,7 +6,7 @@ import { initialCartState } from './cartSlice';
 import type { CartLine } from './cartTypes';
 import type { AppState } from './appSlice';
 import { initialAppState } from './appSlice';
-import { deviceStorage } from './deviceStorage';
+import { deviceStorage } from '@core/base/deviceStorage';
 
 /** The fields each slice keeps on the device, under the slice's own key. */
 interface Persisted {

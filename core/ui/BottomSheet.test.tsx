@@ -48,6 +48,62 @@ describe('BottomSheet', () => {
     expect(screen.getByRole('dialog').style.transform).toBe('translateY(0px)');
   });
 
+  describe('a touch drag of 300 px', () => {
+    const renderWithList = () => {
+      const onClose = vi.fn();
+      render(
+        <BottomSheet open onClose={onClose} title="گفتگو">
+          <div data-testid="list" style={{ overflowY: 'auto' }}>
+            <p>پیام</p>
+          </div>
+        </BottomSheet>,
+      );
+      return onClose;
+    };
+    const dragFrom = (el: HTMLElement, to: number) => {
+      fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 100 + to }] });
+      fireEvent.touchEnd(el);
+    };
+
+    it.each([
+      ['on a list scrolled down', false, 'list', 40, 0],
+      ['on a message of a list scrolled down', false, 'message', 40, 0],
+      ['on a list at its top', true, 'list', 0, 0],
+      ['on the handle, the list scrolled down', true, 'handle', 40, 0],
+      ['on the handle, the body scrolled down', true, 'handle', 0, 40],
+      ['on the title row, the body scrolled down', false, 'title', 0, 40],
+    ])('starting %s: closes the sheet %s', (_, closes, where, listTop, bodyTop) => {
+      const onClose = renderWithList();
+      screen.getByTestId('list').scrollTop = listTop;
+      screen.getByTestId('bottom-sheet-body').scrollTop = bodyTop;
+      const start = {
+        list: () => screen.getByTestId('list'),
+        message: () => screen.getByText('پیام'),
+        handle: () => screen.getByTestId('bottom-sheet-handle'),
+        title: () => screen.getByRole('heading', { name: 'گفتگو' }),
+      }[where]!();
+      dragFrom(start, 300);
+      act(() => vi.advanceTimersByTime(100));
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+      if (!closes) expect(screen.getByRole('dialog').style.transform).toBe('translateY(0px)');
+    });
+
+    it('starting on a list at its top lets go of the sheet once the list scrolls on the way', () => {
+      const onClose = renderWithList();
+      const list = screen.getByTestId('list');
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 160 }] });
+      expect(screen.getByRole('dialog').style.transform).toBe('translateY(60px)');
+      list.scrollTop = 30;
+      fireEvent.touchMove(list, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(list);
+      act(() => vi.advanceTimersByTime(100));
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByRole('dialog').style.transform).toBe('translateY(0px)');
+    });
+  });
+
   it('ignores every close when not dismissible and shows no close button', () => {
     const onClose = vi.fn();
     render(

@@ -3,7 +3,14 @@ import { createPortal } from 'react-dom';
 import { CloseIcon } from './icons';
 import { useModalLayer } from './modalLayer';
 import { lockPageScroll } from './scrollLock';
-import { backdropOpacity, CLOSE_DELAY_MS, dragOffset, shouldClose } from './sheetDrag';
+import {
+  backdropOpacity,
+  canScrollUp,
+  CLOSE_DELAY_MS,
+  dragOffset,
+  scrollersOf,
+  shouldClose,
+} from './sheetDrag';
 import { sheetTexts } from './sheetTexts';
 
 export interface BottomSheetProps {
@@ -30,7 +37,9 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
   const bodyRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const rootRef = useRef<HTMLDivElement>(null);
-  const touch = useRef<{ startY: number } | null>(null);
+  const handleRef = useRef<HTMLDivElement>(null);
+  /** A touch that may move the sheet: where it began, and what it would scroll instead. */
+  const touch = useRef<{ startY: number; scrollers: Element[] } | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const titleId = useId();
   const onCloseRef = useRef(onClose);
@@ -61,14 +70,19 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
     }
   };
 
-  const bodyAtTop = () => (bodyRef.current?.scrollTop ?? 0) <= 0;
-
+  // A touch that starts in something that can still scroll up scrolls it and leaves the sheet alone,
+  // as does one whose scroller moves away from its top on the way.
   const onTouchStart = (event: React.TouchEvent) => {
-    touch.current = bodyAtTop() ? { startY: event.touches[0].clientY } : null;
+    const scrollers = scrollersOf(event.target, {
+      sheet: sheetRef.current,
+      handle: handleRef.current,
+      body: bodyRef.current,
+    });
+    touch.current = canScrollUp(scrollers) ? null : { startY: event.touches[0].clientY, scrollers };
   };
   const onTouchMove = (event: React.TouchEvent) => {
     if (!touch.current) return;
-    if (!bodyAtTop()) {
+    if (canScrollUp(touch.current.scrollers)) {
       touch.current = null;
       setDragging(false);
       setOffset(0);
@@ -134,6 +148,7 @@ function OpenSheet({ onClose, title, children, footer, dismissible = true, ariaL
         onTouchCancel={onTouchEnd}
       >
         <div
+          ref={handleRef}
           className={`flex justify-center py-3 ${dismissible ? 'cursor-grab' : ''}`}
           data-testid="bottom-sheet-handle"
           // A pointer affordance only: keyboards close the sheet with Escape or its close button.

@@ -2,7 +2,7 @@
 import '../test-env.ts';
 import { describe, expect, it } from 'vitest';
 import { parseShopTime } from '../clock.ts';
-import { REZA, SEEDED_TOKENS } from '../seed/customers.ts';
+import { REZA, SARA as SARA_ID, SEEDED_TOKENS } from '../seed/customers.ts';
 import { testDemo } from '../test-kit.ts';
 import { ACCOUNT_ORDER_TEXTS, ORDERS_PER_PAGE } from './account-orders.ts';
 
@@ -178,5 +178,23 @@ describe('gift codes', () => {
     const reply = await call('POST', '/gift/redeem', { token: SARA, body: { code } });
     expect(reply.status).toBe(422);
     expect(reply.body.message).toBe(message);
+  });
+
+  it('refuses every code after five wrong ones, a good one too, until the window ends; others may go on', async () => {
+    const { call, state } = testDemo();
+    const redeem = (code: string, token = SARA) => call('POST', '/gift/redeem', { token, body: { code } });
+    for (let i = 0; i < 5; i++)
+      expect((await redeem(`GUESS${i}`)).body.message).toBe(ACCOUNT_ORDER_TEXTS.giftInvalid);
+    for (const code of ['GUESS5', 'GIFT100K'])
+      expect(await redeem(code)).toMatchObject({
+        status: 429,
+        body: { message: ACCOUNT_ORDER_TEXTS.giftTooMany },
+      });
+    expect((await call('GET', '/app/wallet', { token: SARA })).body.wallet.balance).toBe(2_500_000);
+    // The count is the customer's own.
+    expect((await redeem('GIFT100K', state.issueToken(REZA).token)).status).toBe(200);
+
+    state.db.gift_failures.get(SARA_ID)!.window_ends = Date.now() - 1;
+    expect((await redeem('GIFT100K')).status).toBe(200);
   });
 });

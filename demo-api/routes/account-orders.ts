@@ -6,8 +6,10 @@
 import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger, readJsonObject, requestOrigin } from '../http.ts';
+import { keepInHistory } from '../bounds.ts';
 import { requireCustomer, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
 import { randomToken, type DemoState } from '../state.ts';
+import { countWrongTry, hasRoom, triesUsedUp, windowRunning } from '../tries.ts';
 import type { Customer, Order, OrderItemRecord, Payment } from '../account-types.ts';
 import { GATEWAY_PREFIX } from '../purchase-kit.ts';
 
@@ -24,6 +26,7 @@ export const ACCOUNT_ORDER_TEXTS = {
   giftInvalid: 'کد هدیه نامعتبر است',
   giftExpired: 'مهلت استفاده از این کد هدیه به پایان رسیده است',
   giftUsed: 'شما قبلاً از این کد هدیه استفاده کرده‌اید',
+  giftTooMany: 'تعداد کدهای هدیهٔ نادرست بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید',
   giftRedeemed: (amount: string) => `${amount} تومان به کیف پول شما اضافه شد`,
   giftCredit: (code: string) => `کد هدیهٔ ${code}`,
 } as const;
@@ -171,7 +174,7 @@ function registerOrders(api: DemoApi, state: DemoState, gatewayUrl: GatewayUrl):
         old.status = 'failed';
     }
     const trackingId = `trk_${randomToken(9)}`;
-    state.db.payments.push({
+    keepInHistory(state.db.payments, {
       id: state.nextId('payment'),
       customer_id: who.customer.id,
       kind: 'order',
@@ -235,7 +238,7 @@ function registerWallet(api: DemoApi, state: DemoState, gatewayUrl: GatewayUrl):
       status: 'pending',
       created_at: shopTime(Date.now()),
     };
-    state.db.payments.push(payment);
+    keepInHistory(state.db.payments, payment);
     return c.json({
       success: true,
       message: ACCOUNT_ORDER_TEXTS.toGateway,
@@ -291,14 +294,22 @@ function registerGifts(api: DemoApi, state: DemoState): void {
     const body = await readJsonObject(c);
     const text = typeof body?.code === 'string' ? body.code.trim() : '';
     if (!text) return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftEmpty);
-    const gift = state.db.gifts.find((g) => g.code.toUpperCase() === text.toUpperCase());
-    if (!gift) return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftInvalid);
-    if (gift.used_by.includes(customer.id)) return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftUsed);
+    // Wrong codes count as wrong login codes do: five in a window, then every code (a good one
+    // too) waits for the window to end, so that codes cannot be found by trying them all.
     const now = Date.now();
+    const failures = state.db.gift_failures;
+    if (triesUsedUp(failures, customer.id, now) || !hasRoom(failures, customer.id, windowRunning(now)))
+      return fail(c, 429, ACCOUNT_ORDER_TEXTS.giftTooMany);
+    const gift = state.db.gifts.find((g) => g.code.toUpperCase() === text.toUpperCase());
+    if (!gift) {
+      countWrongTry(failures, customer.id, now);
+      return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftInvalid);
+    }
+    if (gift.used_by.includes(customer.id)) return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftUsed);
     if (gift.expires_at < shopTime(now)) return fail(c, 422, ACCOUNT_ORDER_TEXTS.giftExpired);
     gift.used_by.push(customer.id);
     customer.wallet_balance += gift.amount;
-    state.db.wallet_transactions.push({
+    keepInHistory(state.db.wallet_transactions, {
       id: state.nextId('wallet_transaction'),
       customer_id: customer.id,
       type: 'credit',

@@ -6,16 +6,11 @@
 import type { Context, Hono } from 'hono';
 import { shopTime } from '../clock.ts';
 import { TEXTS, clientAddress, fail, readJsonObject } from '../http.ts';
+import { MAX_CART_LINES } from '../bounds.ts';
 import { cartReply, configKey, repriceCart, stockOf } from '../model.ts';
 import { requireCustomer, userReply, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
-import {
-  CODE_LIFETIME_MS,
-  LOGIN_RECORD_CAP,
-  customerCartOwner,
-  guestCartOwner,
-  setNewest,
-  type DemoState,
-} from '../state.ts';
+import { CODE_LIFETIME_MS, customerCartOwner, guestCartOwner, type DemoState } from '../state.ts';
+import { MAX_WRONG_TRIES, countWrongTry, hasRoom, triesUsedUp, windowRunning } from '../tries.ts';
 import type { Id } from '../types.ts';
 
 export { CODE_LIFETIME_MS };
@@ -34,12 +29,8 @@ export const AUTH_TEXTS = {
   tooManyCodes: 'تعداد تلاش‌های نادرست بیش از حد مجاز است؛ پس از پایان شمارش معکوس کد جدید بگیرید',
   tooManyPasswords:
     'تعداد تلاش‌های نادرست بیش از حد مجاز است؛ چند دقیقه دیگر دوباره تلاش کنید یا با کد تایید وارد شوید',
+  busy: 'درخواست‌های ورود در این لحظه بیش از حد است؛ چند دقیقه دیگر دوباره تلاش کنید',
 } as const;
-
-/** Wrong tries allowed per code, and per number's password within a window. */
-export const MAX_WRONG_TRIES = 5;
-/** The window that a number's first wrong password opens. */
-export const PASSWORD_WINDOW_MS = 5 * 60_000;
 /** Most units of one configuration that a single cart line may hold (as the cart routes). */
 const MAX_LINE_QTY = 100;
 const MOBILE = /^09\d{9}$/;
@@ -83,22 +74,8 @@ function sendCode(c: Context<DemoEnv>, state: DemoState, mobile: string, resend:
     return accepted(c, { message: AUTH_TEXTS.codeSent, expired_at: shopTime(running.expires_at) });
   }
   const otp = state.issueOtp(mobile, now);
+  if (!otp) return tooMany(c, AUTH_TEXTS.busy);
   return accepted(c, { message: AUTH_TEXTS.codeSent, expired_at: shopTime(otp.expires_at) });
-}
-
-/** Whether the number's password tries are used up for now. */
-function passwordLocked(state: DemoState, mobile: string, now: number): boolean {
-  const failures = state.db.password_failures.get(mobile);
-  return Boolean(failures && now < failures.window_ends && failures.count >= MAX_WRONG_TRIES);
-}
-
-function countWrongPassword(state: DemoState, mobile: string, now: number): void {
-  const failures = state.db.password_failures.get(mobile);
-  const next =
-    failures && now < failures.window_ends
-      ? { ...failures, count: failures.count + 1 }
-      : { count: 1, window_ends: now + PASSWORD_WINDOW_MS };
-  setNewest(state.db.password_failures, mobile, next, LOGIN_RECORD_CAP);
 }
 
 /** Signs a customer in on the requesting device, noting the guest cart it had as a guest. */
@@ -143,9 +120,12 @@ export function register(api: DemoApi, state: DemoState, _site: Hono, options: S
     const customer = state.customerByMobile(read.mobile);
     if (customer && customer.password === null) return refused(c, 403, AUTH_TEXTS.noPassword);
     // Counted for unknown numbers too, so that the limit tells nothing about who is registered.
-    if (passwordLocked(state, read.mobile, now)) return tooMany(c, AUTH_TEXTS.tooManyPasswords);
+    const failures = state.db.password_failures;
+    if (triesUsedUp(failures, read.mobile, now)) return tooMany(c, AUTH_TEXTS.tooManyPasswords);
+    // A guess that could not be counted is not looked at, the right password included.
+    if (!hasRoom(failures, read.mobile, windowRunning(now))) return tooMany(c, AUTH_TEXTS.busy);
     if (!customer || typeof read.body.password !== 'string' || read.body.password !== customer.password) {
-      countWrongPassword(state, read.mobile, now);
+      countWrongTry(failures, read.mobile, now);
       return refused(c, 401, AUTH_TEXTS.wrongPassword);
     }
     state.db.password_failures.delete(read.mobile);
@@ -191,7 +171,8 @@ export function register(api: DemoApi, state: DemoState, _site: Hono, options: S
         );
         const limit = Math.min(MAX_LINE_QTY, stockOf(product, line.config));
         if (existing) existing.qty = Math.max(existing.qty, Math.min(existing.qty + line.qty, limit));
-        else if (limit > 0) mine.items.push({ ...line, qty: Math.min(line.qty, limit) });
+        else if (limit > 0 && mine.items.length + mine.future_items.length < MAX_CART_LINES)
+          mine.items.push({ ...line, qty: Math.min(line.qty, limit) });
       }
       state.db.carts.delete(guestOwner);
     }

@@ -14,6 +14,7 @@ import {
   markPaid,
   paymentOf,
 } from '../purchase-kit.ts';
+import { keepInHistory } from '../bounds.ts';
 import { requireCustomer, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
 import { randomToken, type DemoState } from '../state.ts';
 import type { Address, Customer, DiscountCode, Order, Payment } from '../account-types.ts';
@@ -141,7 +142,7 @@ export function register(api: DemoApi, state: DemoState, _site: Hono, options: S
       });
     }
     customer.wallet_balance -= total;
-    state.db.wallet_transactions.push({
+    keepInHistory(state.db.wallet_transactions, {
       id: state.nextId('wallet_transaction'),
       customer_id: customer.id,
       type: 'debit',
@@ -216,8 +217,8 @@ function placeOrder(
     tracking_id: trackingId,
     customer_note: money.note,
   };
-  state.db.orders.push(order);
-  state.db.payments.push({
+  keepInHistory(state.db.orders, order);
+  keepInHistory(state.db.payments, {
     id: state.nextId('payment'),
     customer_id: customer.id,
     kind: 'order',

@@ -81,9 +81,9 @@ describe('returns', () => {
     ]);
     const paths = body.data.images.map((i: { path: string }) => i.path);
     expect(paths).toEqual([
-      expect.stringMatching(/^returns\/uploads\/return-\d+-1\.png$/),
-      expect.stringMatching(/-2\.jpg$/),
-      expect.stringMatching(/-3\.png$/),
+      expect.stringMatching(/^returns\/uploads\/return-[0-9a-f]{32}\.png$/),
+      expect.stringMatching(/\.jpg$/),
+      expect.stringMatching(/\.png$/),
     ]);
     const served = await demo.app.request(`/storage/${paths[1]}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -91,6 +91,21 @@ describe('returns', () => {
     // The item is now held by the open request.
     const items = await demo.call('GET', '/product-return/user', { token: SARA });
     expect(items.body.data.map((i: { id: number }) => i.id)).toEqual([42]);
+  });
+
+  it('names the photos so that no one can guess them, with 128 random bits each', async () => {
+    const demo = testDemo();
+    const first = await postForm(demo, returnForm(threePhotos()));
+    const second = await postForm(demo, returnForm(threePhotos(), { order_item_id: '42' }));
+    const paths = [first, second].flatMap((r) => r.body.data.images.map((i: { path: string }) => i.path));
+    expect(new Set(paths.map((p: string) => p.replace(/^returns\/uploads\/return-|\.\w+$/g, ''))).size).toBe(
+      6,
+    );
+    for (const path of paths) expect(path).toMatch(/^returns\/uploads\/return-[0-9a-f]{32}\.(png|jpg)$/);
+    for (const path of paths) expect((await demo.app.request(`/storage/${path}`)).status).toBe(200);
+    // The names that counted up are gone.
+    const guessed = `returns/uploads/return-${first.body.data.id}-1.png`;
+    expect((await demo.app.request(`/storage/${guessed}`)).status).toBe(404);
   });
 
   it.each([
@@ -123,6 +138,13 @@ describe('returns', () => {
       RETURN_TEXTS.imageTooLarge('big.png'),
     ],
     ['two photos', threePhotos().slice(0, 2), {}, 422, RETURN_TEXTS.fewImages],
+    [
+      'eleven photos',
+      [...threePhotos(), ...threePhotos(), ...threePhotos(), ...threePhotos().slice(0, 2)],
+      {},
+      422,
+      RETURN_TEXTS.manyImages,
+    ],
     ['an item of another order state', threePhotos(), { order_item_id: '51' }, 422, RETURN_TEXTS.badItem],
     ['an unknown reason', threePhotos(), { reason: 'bored' }, 422, RETURN_TEXTS.badReason],
     [
@@ -218,6 +240,25 @@ describe('refunds', () => {
       bank_name: [REFUND_TEXTS.bankRequired],
       iban: [REFUND_TEXTS.ibanFormat],
     });
+  });
+
+  it.each([
+    ['its last digit changed', GOOD_IBAN.slice(0, 23) + ((Number(GOOD_IBAN[23]) + 1) % 10)],
+    [
+      'its check digits changed',
+      String((Number(GOOD_IBAN.slice(0, 2)) + 1) % 100).padStart(2, '0') + GOOD_IBAN.slice(2),
+    ],
+    ['two of its digits swapped', GOOD_IBAN.slice(0, 4) + GOOD_IBAN[5] + GOOD_IBAN[4] + GOOD_IBAN.slice(6)],
+  ])('refuses an IBAN of 24 digits with %s, and records nothing', async (_name, iban) => {
+    const demo = testDemo();
+    const before = demo.state.db.refunds.length;
+    const reply = await demo.call('POST', '/refund', {
+      token: SARA,
+      body: { order_item_id: 101, card_number: GOOD_CARD, bank_name: 'ملی', iban },
+    });
+    expect(reply).toMatchObject({ status: 422, body: { errors: { iban: [REFUND_TEXTS.ibanInvalid] } } });
+    expect(Object.keys(reply.body.errors)).toEqual(['iban']);
+    expect(demo.state.db.refunds).toHaveLength(before);
   });
 
   it('records a refund for an item of a refunded order once, and pages the list', async () => {

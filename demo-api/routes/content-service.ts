@@ -7,7 +7,8 @@
 import type { Context } from 'hono';
 import { fail, readJsonObject } from '../http.ts';
 import { isDiscountRunning, toPersianDigits } from '../model.ts';
-import type { DemoApi, DemoEnv } from '../session.ts';
+import { BOUNDS, keepNewest, writerOf } from '../bounds.ts';
+import type { DemoApi, DemoEnv, SiteOptions } from '../session.ts';
 import type { DemoState } from '../state.ts';
 import type { Product } from '../types.ts';
 
@@ -29,7 +30,7 @@ export const SERVICE_TEXTS = {
 /** Bounds on what a request may carry: the demo keeps every request in memory. */
 const LIMITS = { text: 200, long: 5_000, tasks: 50, question: 1_000 } as const;
 
-export function register(api: DemoApi, state: DemoState): void {
+export function register(api: DemoApi, state: DemoState, _site: unknown, options: SiteOptions): void {
   api.get('/service-categories', (c) => c.json({ data: state.db.service_categories }));
   api.get('/budget-options', (c) => c.json({ data: state.db.budget_options }));
 
@@ -40,12 +41,18 @@ export function register(api: DemoApi, state: DemoState): void {
     if ('errors' in checked) return fail(c, 422, SERVICE_TEXTS.invalid, { errors: checked.errors });
     const viewer = c.get('viewer');
     const tracking_code = `SR-${state.nextId('service_request')}`;
-    state.db.service_requests.push({
-      ...checked.record,
-      tracking_code,
-      customer_id: viewer.kind === 'customer' ? viewer.customer.id : null,
-      created_at: new Date().toISOString(),
-    });
+    keepNewest(
+      state.db.service_requests,
+      {
+        ...checked.record,
+        tracking_code,
+        customer_id: viewer.kind === 'customer' ? viewer.customer.id : null,
+        owner: writerOf(c, options),
+        created_at: new Date().toISOString(),
+      },
+      BOUNDS.serviceRequests,
+      (request) => request.owner as string,
+    );
     return c.json({ message: SERVICE_TEXTS.saved, tracking_code }, 201);
   });
 

@@ -21,6 +21,7 @@ import {
   type DemoApi,
   type DemoEnv,
 } from '../session.ts';
+import { MAX_CART_LINES } from '../bounds.ts';
 import type { DemoState } from '../state.ts';
 import type { Cart, CartLineRecord, Product } from '../types.ts';
 
@@ -36,6 +37,7 @@ export const CORE_TEXTS = {
   noPrice: 'قیمت این محصول را از فروشگاه بپرسید',
   gone: 'این محصول دیگر فروخته نمی‌شود',
   refreshRefused: 'نشست نامعتبر است؛ دوباره وارد شوید',
+  cartFull: 'سبد خرید پر است؛ برای افزودن کالای دیگر، یکی از آیتم‌ها را حذف کنید',
 };
 
 /** Most units of one configuration that a single cart line may hold. */
@@ -120,6 +122,9 @@ function registerCart(api: DemoApi, state: DemoState): void {
     if (existing) {
       existing.qty = wanted;
     } else {
+      // Every guest token may hold a cart: each cart is bounded so that all of them are.
+      if (cart.items.length + cart.future_items.length >= MAX_CART_LINES)
+        return fail(c, 422, CORE_TEXTS.cartFull);
       const line = lineSnapshot(product, config, quantity, state.nextId('cart_line'));
       if ('error' in line) return fail(c, 422, line.error);
       cart.items.push(line);

@@ -1,7 +1,8 @@
 /** Push device registration (the device token that pushes go to) and the signed-in devices list. */
 import { shopTime } from '../clock.ts';
 import { TEXTS, fail, readJsonObject } from '../http.ts';
-import type { DemoApi } from '../session.ts';
+import { BOUNDS, keepNewest, writerOf } from '../bounds.ts';
+import type { DemoApi, SiteOptions } from '../session.ts';
 import type { DemoState } from '../state.ts';
 
 export const DEVICE_TEXTS = {
@@ -14,7 +15,7 @@ const PLATFORMS = new Set(['android', 'ios', 'pwa']);
 /** Push service tokens are long but bounded; anything larger is not one. */
 const MAX_TOKEN_LENGTH = 4096;
 
-export function register(api: DemoApi, state: DemoState): void {
+export function register(api: DemoApi, state: DemoState, _site: unknown, options: SiteOptions): void {
   // One entry per token: the same device registering again (after a login, say) updates it.
   api.post('/device/register', async (c) => {
     const body = await readJsonObject(c);
@@ -32,12 +33,18 @@ export function register(api: DemoApi, state: DemoState): void {
       known.platform = platform;
       known.customer_id = customerId ?? known.customer_id;
     } else {
-      state.db.push_devices.push({
-        token,
-        platform,
-        customer_id: customerId,
-        created_at: shopTime(Date.now()),
-      });
+      keepNewest(
+        state.db.push_devices,
+        {
+          token,
+          platform,
+          customer_id: customerId,
+          owner: writerOf(c, options),
+          created_at: shopTime(Date.now()),
+        },
+        BOUNDS.pushDevices,
+        (device) => device.owner,
+      );
     }
     return c.json({ success: true, message: DEVICE_TEXTS.registered });
   });

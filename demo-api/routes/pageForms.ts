@@ -136,6 +136,23 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : null;
 };
 
+/**
+ * A number field's text as a number, by the rule the shop client checks before sending: a sign, whole
+ * digits (plain or grouped by thousands with "," "٬" or "،"), a fraction after "." or "٫", in ASCII,
+ * Persian or Arabic digits; white space and joiners say nothing. "1e3", "0x10" and ".5" are no numbers.
+ */
+function formNumber(value: string): number | null {
+  const text = value
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\s\u200c\u200e\u200f]/g, '')
+    .replace(/\u066b/g, '.')
+    .replace(/^\u2212/, '-');
+  if (!/^[+-]?(?:\d+|\d{1,3}(?:[,\u066c\u060c]\d{3})+)(?:\.\d+)?$/.test(text)) return null;
+  const n = Number(text.replace(/[,\u066c\u060c]/g, ''));
+  return Number.isFinite(n) ? n : null;
+}
+
 function checkText(field: Loose, label: string, value: string): string | null {
   const type = text(field.type) || 'text';
   const rules = isRecord(field.validation) ? field.validation : {};
@@ -144,7 +161,7 @@ function checkText(field: Loose, label: string, value: string): string | null {
   if (type === 'tel' && !/^[0-9+()\-\s]{7,20}$/.test(value)) return FORM_TEXTS.tel(label);
   if (type === 'date' && !/^\d{4}-\d{2}-\d{2}$/.test(value)) return FORM_TEXTS.date(label);
   if (type === 'number') {
-    const n = num(value);
+    const n = formNumber(value);
     if (n === null) return FORM_TEXTS.number(label);
     if (set(rules.min) && num(rules.min) !== null && n < (num(rules.min) as number))
       return FORM_TEXTS.min(label, rules.min);

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { testDemo } from '../test-kit.ts';
-import { FORM_TEXTS } from './pageForms.ts';
+import { readFormField } from '../../content/builder/form/formField.ts';
+import { formNumberText } from '../../content/builder/form/formNumber.ts';
+import { validateFormBlock } from '../../content/builder/form/formSchema.ts';
+import { checkSubmission, FORM_TEXTS } from './pageForms.ts';
 import { LONG_PAGE_END, LONG_PAGE_SLUG } from '../seed/longPage.ts';
 
 type Loose = Record<string, unknown>;
@@ -202,11 +205,57 @@ describe('form submissions at the demo API', () => {
     });
     const paths = kept.files as string[];
     expect(paths).toHaveLength(2);
-    expect(paths[0]).toMatch(/^uploads\/forms\/\d+\/resume-1-evil_name\.pdf$/);
+    expect(paths[0]).toMatch(/^uploads\/forms\/[0-9a-f]{32}\/resume-1-evil_name\.pdf$/);
     const served = await app.request(`/storage/${paths[1]}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(state.db.files.get(paths[0])!.type).toBe('application/pdf');
+  });
+
+  it.each([
+    [
+      'an SVG picture',
+      'logo.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+    ],
+    ['an HTML page', 'page.html', 'text/html', '<script>alert(1)</script>'],
+    ['an HTML page under another name', 'page.txt', 'text/html', '<script>alert(1)</script>'],
+    ['a page without an extension', 'page', 'text/html', '<script>alert(1)</script>'],
+  ])('serves %s sent to a field that allows any type only as a download', async (_name, file, type, body) => {
+    const { app, state } = testDemo();
+    const careers = state.db.pages.find((p) => p.slug === 'careers')!;
+    const block = walk(careers.content).find((b) => b.block.id === 'c2-form')!.block;
+    // A file field of the page's author without a list of allowed types.
+    ((block.settings as Loose).fields as Loose[]).push({
+      name: 'portfolio',
+      label: 'نمونه کار',
+      type: 'file',
+    });
+    const sent = application();
+    sent.append('files[portfolio][]', new File([body], file, { type }), file);
+    expect((await post(app, sent)).status).toBe(200);
+    const path = (state.db.form_submissions.at(-1)!.files as string[]).find((p) =>
+      p.includes('/portfolio-'),
+    )!;
+    const served = await app.request(`/storage/${path}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('content-disposition')).toBe('attachment');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('files each submission in a folder that no one can guess, not under its counted id', async () => {
+    const { app, state } = testDemo();
+    for (let i = 0; i < 2; i++) expect((await post(app, application())).status).toBe(200);
+    const [first, second] = state.db.form_submissions;
+    const folders = [first, second].map((s) => (s.files as string[])[0].split('/')[2]);
+    for (const folder of folders) expect(folder).toMatch(/^[0-9a-f]{32}$/);
+    expect(folders[0]).not.toBe(folders[1]);
+    const served = await app.request(`/storage/${(first.files as string[])[0]}`);
+    expect(served.status).toBe(200);
+    const guessed = `uploads/forms/${String(first.id)}/resume-1-cv.pdf`;
+    expect((await app.request(`/storage/${guessed}`)).status).toBe(404);
   });
 
   it.each<[string, Record<string, string | string[] | null>, File[], Record<string, string[]>]>([
@@ -253,6 +302,42 @@ describe('form submissions at the demo API', () => {
     expect(res.status).toBe(422);
     expect((await res.json()).errors).toEqual(errors);
     expect(state.db.form_submissions).toHaveLength(0);
+  });
+
+  // One rule on both sides: what the client lets through is what this route reads, and the text the
+  // client sends for it is read as the same number.
+  it.each<[string, number | null]>([
+    ['1250', 1250],
+    ['1,250', 1250],
+    ['۱٬۲۵۰٫۵', 1250.5],
+    [' -3 ', -3],
+    ['12,50', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['.5', null],
+    ['Infinity', null],
+    ['12abc', null],
+  ])('reads the number field %j as the client does', async (typed, number) => {
+    const fields = [{ name: 'n', label: 'تعداد', type: 'number', validation: { max: 1300 } }];
+    const sent = (value: string) => {
+      const form = new FormData();
+      form.append('fields[n]', value);
+      return checkSubmission(fields, form);
+    };
+    const clientErrors = validateFormBlock(fields.map(readFormField), new Map([['n', typed]]), new Map());
+    expect(clientErrors.size === 0).toBe(number !== null);
+    expect(await sent(typed)).toEqual(
+      number === null
+        ? { errors: { n: [FORM_TEXTS.number('تعداد')] } }
+        : expect.objectContaining({ values: { n: typed } }),
+    );
+    if (number === null) return;
+    const text = formNumberText(typed)!;
+    expect(Number(text)).toBe(number);
+    expect(await sent(text)).toEqual(expect.objectContaining({ values: { n: text } }));
+    // Above the field's max on both sides.
+    expect(validateFormBlock(fields.map(readFormField), new Map([['n', '1,301']]), new Map()).size).toBe(1);
+    expect(await sent('1,301')).toEqual({ errors: { n: [FORM_TEXTS.max('تعداد', 1300)] } });
   });
 
   it('refuses a body over the limit before reading it', async () => {

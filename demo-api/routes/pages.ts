@@ -6,8 +6,9 @@ import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { fail } from '../http.ts';
 import { isDiscountRunning, productSummary } from '../model.ts';
-import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
-import type { DemoState } from '../state.ts';
+import { BOUNDS, keepNewest, storedBytes, writerOf } from '../bounds.ts';
+import { requireCustomer, type DemoApi, type DemoEnv, type SiteOptions } from '../session.ts';
+import { unguessableName, type DemoState } from '../state.ts';
 import type { Id, MenuItem, Product, SitePage } from '../types.ts';
 import { checkSubmission, findFormBlock, FORM_TEXTS, storedFileType } from './pageForms.ts';
 
@@ -125,7 +126,7 @@ function pageReply(state: DemoState, page: SitePage) {
   return { ...page, content: embedAll(state, page.content, Date.now()) };
 }
 
-export function register(api: DemoApi, state: DemoState): void {
+export function register(api: DemoApi, state: DemoState, _site: unknown, options: SiteOptions): void {
   api.get('/pages', (c) => c.json({ data: state.db.pages.map(listItem) }));
 
   api.get('/pages/:slug', (c) => {
@@ -135,10 +136,10 @@ export function register(api: DemoApi, state: DemoState): void {
   });
 
   // The server's upload limit (10 MB in all) guards the body before this route reads it.
-  api.post('/page-form-submissions', (c) => submit(c, state));
+  api.post('/page-form-submissions', (c) => submit(c, state, options));
 }
 
-async function submit(c: Context<DemoEnv>, state: DemoState) {
+async function submit(c: Context<DemoEnv>, state: DemoState, options: SiteOptions) {
   let form: FormData;
   try {
     form = await c.req.raw.formData();
@@ -155,22 +156,35 @@ async function submit(c: Context<DemoEnv>, state: DemoState) {
   if ('errors' in checked) return fail(c, 422, FORM_TEXTS.fix, { errors: checked.errors });
   const id = state.nextId('form_submission');
   const stored: string[] = [];
+  // One folder per submission, named so that no one else can guess it.
+  const folder = unguessableName();
   for (const [name, files] of Object.entries(checked.files)) {
     files.forEach((file, i) => {
-      const path = `uploads/forms/${id}/${name}-${i + 1}-${file.safeName}`;
+      const path = `uploads/forms/${folder}/${name}-${i + 1}-${file.safeName}`;
       state.db.files.set(path, { type: storedFileType(file.safeName), body: file.bytes });
       stored.push(path);
     });
   }
   const viewer = c.get('viewer');
-  state.db.form_submissions.push({
-    id,
-    page_id: found.page.id,
-    block_id: found.blockId,
-    customer_id: viewer.kind === 'customer' ? viewer.customer.id : null,
-    fields: checked.values,
-    files: stored,
-    created_at: shopTime(Date.now()),
-  });
+  const filesOf = (submission: Record<string, unknown>) => submission.files as string[];
+  keepNewest(
+    state.db.form_submissions,
+    {
+      id,
+      page_id: found.page.id,
+      block_id: found.blockId,
+      customer_id: viewer.kind === 'customer' ? viewer.customer.id : null,
+      owner: writerOf(c, options),
+      fields: checked.values,
+      files: stored,
+      created_at: shopTime(Date.now()),
+    },
+    BOUNDS.formSubmissions,
+    (submission) => submission.owner as string,
+    {
+      bytesOf: (submission) => storedBytes(state, filesOf(submission)),
+      onDrop: (submission) => filesOf(submission).forEach((path) => state.db.files.delete(path)),
+    },
+  );
   return c.json({ success: true, message: PAGE_TEXTS.sent, data: { id } });
 }

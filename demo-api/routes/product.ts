@@ -10,6 +10,7 @@ import {
   productSummary,
   stockOf,
 } from '../model.ts';
+import { BOUNDS, customerOwner, keepNewest } from '../bounds.ts';
 import { requireCustomer, type DemoApi, type DemoEnv, type Viewer } from '../session.ts';
 import type { DemoState } from '../state.ts';
 import type { Customer } from '../account-types.ts';
@@ -34,12 +35,15 @@ export const PRODUCT_TEXTS = {
   commentScore: 'امتیاز باید عددی از ۱ تا ۵ باشد',
   commentFlags: 'گزینه‌های پیشنهاد و ناشناس باید درست یا نادرست باشند',
   commentPoints: 'نقاط مثبت و منفی باید فهرستی از متن باشند',
+  commentTooLong: 'دیدگاه بیش از حد طولانی است',
   anonymous: 'کاربر ناشناس',
 } as const;
 
 /** Most products one comparison holds. */
 const COMPARE_LIMIT = 4;
 const SIMILAR_LIMIT = 8;
+/** What one review may hold: the demo keeps every review in memory. */
+const COMMENT_LIMITS = { title: 200, description: 5_000, points: 20, point: 200 } as const;
 
 const customerOf = (viewer: Viewer): Customer | null => (viewer.kind === 'customer' ? viewer.customer : null);
 const displayName = (c: Customer) => [c.first_name, c.last_name].filter(Boolean).join(' ') || 'مشتری زلکو';
@@ -210,6 +214,16 @@ function registerComments(
       errors.is_recommended = [PRODUCT_TEXTS.commentFlags];
     if (points.some((p) => !Array.isArray(p) || p.some((x) => typeof x !== 'string')))
       errors.positive = [PRODUCT_TEXTS.commentPoints];
+    else if (
+      points.some(
+        (p) =>
+          (p as string[]).length > COMMENT_LIMITS.points ||
+          (p as string[]).some((x) => x.length > COMMENT_LIMITS.point),
+      )
+    )
+      errors.positive = [PRODUCT_TEXTS.commentTooLong];
+    if (title.length > COMMENT_LIMITS.title) errors.title = [PRODUCT_TEXTS.commentTooLong];
+    if (description.length > COMMENT_LIMITS.description) errors.description = [PRODUCT_TEXTS.commentTooLong];
     if (Object.keys(errors).length > 0) return fail(c, 422, Object.values(errors)[0][0], { errors });
 
     const comment: ProductComment = {
@@ -228,7 +242,7 @@ function registerComments(
       created_at: shopTime(Date.now()),
       replies: [],
     };
-    state.db.comments.push(comment);
+    keepNewest(state.db.comments, comment, BOUNDS.comments, (m) => customerOwner(m.customer_id));
     const { customer_id: _customer, product_id: _product, ...shown } = comment;
     return c.json({ message: PRODUCT_TEXTS.commentSaved, comment: shown });
   });

@@ -5,8 +5,9 @@
 import type { Context } from 'hono';
 import { shopTime } from '../clock.ts';
 import { fail, idParam, readInteger } from '../http.ts';
+import { BOUNDS, customerOwner, keepNewest, storedBytes } from '../bounds.ts';
 import { requireCustomer, type DemoApi, type DemoEnv } from '../session.ts';
-import type { DemoState } from '../state.ts';
+import { unguessableName, type DemoState } from '../state.ts';
 import type { Order, ReturnRequest } from '../account-types.ts';
 import type { Id } from '../types.ts';
 
@@ -156,9 +157,10 @@ async function createReturn(c: Context<DemoEnv>, state: DemoState) {
   }
 
   const id = state.nextId('return');
-  // Stored under names of our own: the client's file names never reach a path.
-  const paths = stored.map(({ bytes, kind }, i) => {
-    const path = `returns/uploads/return-${id}-${i + 1}.${kind.ext}`;
+  // Stored under names of our own that no one can guess: the client's file names never reach a
+  // path, and another visitor cannot name the photo to fetch it.
+  const paths = stored.map(({ bytes, kind }) => {
+    const path = `returns/uploads/return-${unguessableName()}.${kind.ext}`;
     state.db.files.set(path, { type: kind.type, body: bytes });
     return { id: state.nextId('return-image'), path };
   });
@@ -175,7 +177,11 @@ async function createReturn(c: Context<DemoEnv>, state: DemoState) {
     created_at: shopTime(Date.now()),
     received_parts: received,
   };
-  state.db.returns.push(record);
+  const photosOf = (request: ReturnRequest) => request.images.map((image) => image.path);
+  keepNewest(state.db.returns, record, BOUNDS.returns, (request) => customerOwner(request.customer_id), {
+    bytesOf: (request) => storedBytes(state, photosOf(request)),
+    onDrop: (request) => photosOf(request).forEach((path) => state.db.files.delete(path)),
+  });
   return c.json(
     { success: true, message: RETURN_TEXTS.created, data: returnReply(state, record, true) },
     201,

@@ -27,7 +27,6 @@ import type {
   GiftUsage,
   OneTimeCode,
   Order,
-  PasswordFailures,
   Payment,
   PaymentGateway,
   Province,
@@ -46,6 +45,7 @@ import { seedAddresses, seedCustomers, seedLists, seedSessions, seedWallet } fro
 import { seedGeo } from './geo.ts';
 import { seedOrders, seedRefunds, seedReturns } from './orders.ts';
 import { seedLargeProducts, seedProducts } from './products.ts';
+import type { WrongTries } from '../tries.ts';
 import { seedBanks, seedDiscountCodes, seedGateways, seedGifts, seedHome, seedOffers } from './shop.ts';
 
 export interface ShopData {
@@ -71,10 +71,12 @@ export interface ShopData {
   addresses: Address[];
   /** Bearer token to session. */
   sessions: Map<string, Session>;
-  /** Mobile to the last one-time code sent to it (the oldest dropped past a cap). */
+  /** Mobile to the last one-time code sent to it (capped; a running code is never dropped, see tries.ts). */
   otps: Map<string, OneTimeCode>;
-  /** Mobile to its recent wrong passwords (the oldest dropped past a cap). */
-  password_failures: Map<string, PasswordFailures>;
+  /** Mobile to its wrong passwords in the running window (capped the same way). */
+  password_failures: Map<string, WrongTries>;
+  /** Customer id to their wrong gift codes in the running window (capped the same way). */
+  gift_failures: Map<Id, WrongTries>;
   /** Guest tokens this server issued (others are not valid), to when each was last used; least recent first. */
   guest_tokens: Map<string, number>;
   /** Cart owner ("customer:<id>" or "guest:<token>") to cart. */
@@ -96,7 +98,14 @@ export interface ShopData {
   banks: Bank[];
   service_requests: Record<string, unknown>[];
   form_submissions: Record<string, unknown>[];
-  push_devices: { token: string; platform: string; customer_id: Id | null; created_at: string }[];
+  push_devices: {
+    token: string;
+    platform: string;
+    customer_id: Id | null;
+    /** Whom the registration counts against (see bounds.ts). */
+    owner: string;
+    created_at: string;
+  }[];
   /** Storage root: generated pictures and uploaded files, by path under /storage/. */
   files: Map<string, StoredFile>;
   /** Last id handed out per kind of record. */
@@ -145,6 +154,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     sessions: new Map(seedSessions(now).map((s) => [s.token, s])),
     otps: new Map(),
     password_failures: new Map(),
+    gift_failures: new Map(),
     guest_tokens: new Map(),
     carts: new Map(),
     favorites,

@@ -4,8 +4,34 @@
  * strips' reds, the discount green). They are matched by the two colours, never by selector, so any
  * other low-contrast text still fails.
  */
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
+// The axe-core that the builder itself brings (another copy of another version lies beside it).
+const builderRequire = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'));
+const axeCoreSource = (builderRequire('axe-core') as { source: string }).source;
+
+/**
+ * axe skips text that it takes for an icon font's ligature: a word that draws narrower than its letters
+ * drawn apart. Persian letters join, so nearly every Persian word looks like one, and after three such
+ * words axe takes the whole font for an icon font and checks the contrast of no text in it. Icons here
+ * are drawings, never ligatures of a font: every font is told to be free of them.
+ */
+function trustFontsAsText() {
+  const { axe } = window as unknown as {
+    axe: { _cache?: { get(key: string, creator?: () => unknown): unknown } };
+  };
+  const cache = axe._cache;
+  if (!cache) throw new Error('axe-core no longer keeps its font cache where the contrast gate expects it');
+  const noLigatures = new Proxy({}, { get: () => ({ occurrences: 3, numLigatures: 0 }) });
+  const get = cache.get;
+  cache.get = function (key, creator) {
+    return key === 'fonts' ? noLigatures : get.call(this, key, creator);
+  };
+}
+
+const axeSource = `${axeCoreSource}\n;(${trustFontsAsText.toString()})();`;
 
 /** The fixed colour pairs, text on background, as axe reports them (lower-case hex). */
 export const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string])[] = [
@@ -51,15 +77,25 @@ const isFixedPair = (data: ContrastData | undefined) =>
     ([text, background]) => sameColour(data?.fgColor, text) && sameColour(data?.bgColor, background),
   );
 
-/** Runs axe on the page as it stands (or on `include` only). */
-export async function axeReport(page: Page, include?: string): Promise<AxeReport> {
-  let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
+export interface AxeOptions {
+  /** Check these parts of the page only. */
+  include?: string | string[];
+  /** Check the contrast of every text, Persian words included (see `trustFontsAsText`). */
+  everyText?: boolean;
+  /** Rules whose findings fail at any impact, beside every critical and serious one. */
+  alsoFail?: readonly string[];
+}
+
+/** Runs axe on the page as it stands. */
+export async function axeReport(page: Page, options: AxeOptions = {}): Promise<AxeReport> {
+  let builder = new AxeBuilder(options.everyText ? { page, axeSource } : { page });
+  for (const part of [options.include ?? []].flat()) builder = builder.include(part);
   const results = await builder.analyze();
   const failing: AxeFinding[] = [];
   let allowed = 0;
   for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const severe = violation.impact === 'critical' || violation.impact === 'serious';
+    if (!severe && !options.alsoFail?.includes(violation.id)) continue;
     const nodes = violation.nodes.filter((node) => {
       if (violation.id !== 'color-contrast') return true;
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
@@ -72,7 +108,7 @@ export async function axeReport(page: Page, include?: string): Promise<AxeReport
       const colours = violation.id === 'color-contrast' ? ` ${data?.fgColor} on ${data?.bgColor}` : '';
       failing.push({
         rule: violation.id,
-        impact: violation.impact,
+        impact: violation.impact ?? '',
         targets: node.target.map(String),
         summary: `${violation.id}${colours}: ${node.html.slice(0, 160)}`,
       });

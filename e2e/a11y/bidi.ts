@@ -49,3 +49,45 @@ export function readCut(element: Locator): Promise<CutText> {
     };
   });
 }
+
+/**
+ * Whether the box draws its text's lines and nothing else: compares its pixels with those of the same
+ * lines cut by the box's edges alone. A browser's cut with an ellipsis draws the ellipsis at the
+ * line's visual end and hides the letters under it; inside a Persian line that end may hold the
+ * first letters of a Latin name ("…oco X6 Pro" for "Poco X6 Pro").
+ */
+export async function drawnAsItsLines(element: Locator): Promise<boolean> {
+  const page = element.page();
+  // Nothing may move between the two pictures (a sheet still rising, say).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const clip = await element.boundingBox();
+  if (!clip) throw new Error('the element is not drawn');
+  const drawn = await page.screenshot({ clip });
+  // The same box and clip, without the browser's line cut: its lines as they run on.
+  const style = await element.evaluate((el: HTMLElement) => {
+    const before = el.getAttribute('style');
+    const { height } = el.getBoundingClientRect();
+    for (const [property, value] of [
+      ['display', 'block'],
+      ['-webkit-line-clamp', 'none'],
+      ['box-sizing', 'border-box'],
+      ['height', `${height}px`],
+      ['max-height', 'none'],
+    ])
+      el.style.setProperty(property, value, 'important');
+    return before;
+  });
+  const lines = await page.screenshot({ clip });
+  await element.evaluate((el, before) => {
+    if (before === null) el.removeAttribute('style');
+    else el.setAttribute('style', before);
+  }, style);
+  return drawn.equals(lines);
+}

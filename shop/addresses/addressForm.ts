@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { asRecord, asText } from '@core/api/readers';
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import { addressTexts } from './addressTexts';
 import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { CardImage } from './CardImage';
 import { StarIcon } from './cardIcons';

@@ -5,7 +5,7 @@ import { lineAmount, lineQty } from '@shop/purchase/lineView';
 import { toman } from '@shop/purchase/money';
 import { Spinner } from '@core/ui/Spinner';
 import { cartTexts } from './texts';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 
 interface Props {
   line: CartLine;

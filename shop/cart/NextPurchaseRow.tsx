@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import type { CartLine } from '@core/store/cartTypes';
 import { CartIcon, TrashIcon } from '@core/ui/icons';
 import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';

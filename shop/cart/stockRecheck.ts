@@ -1,5 +1,5 @@
 import { apiClient } from '@core/api/apiClient';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { asId, asList, asNumber, asRecord } from '@core/api/readers';
 import { seg } from '@core/safety/urls';
 import type { CartLine } from '@core/store/cartTypes';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import type { CartLine } from '@core/store/cartTypes';
 import { LineChips, LineThumb, LineTitle } from '@shop/purchase/LineParts';
 import { lineAmount, lineId, lineQty } from '@shop/purchase/lineView';

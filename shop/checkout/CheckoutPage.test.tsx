@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { pageLoader } from '@core/safety/navigation';
 import { toast } from '@core/ui/toast';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { summaryTexts } from '@shop/purchase/texts';

@@ -13,7 +13,7 @@ import {
   selectCartSubtotal,
   selectCartTotalDiscount,
 } from '@core/store/cartSlice';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { checkoutCost, useShippingCost } from '@shop/purchase/useShippingCost';
@@ -131,7 +131,8 @@ export function useCheckout() {
       deviceStorage.set(storageKeys.lastTrackingId, outcome.trackingId);
       deviceStorage.set(storageKeys.lastOrderNumber, outcome.orderNumber);
       // The page is being replaced: the button stays busy until it is gone.
-      if (openPaymentPage(outcome.url, checkoutTexts.gatewayFailed)) return;
+      if (openPaymentPage(outcome.url)) return;
+      toast.error(checkoutTexts.gatewayFailed);
       deviceStorage.remove(storageKeys.lastTrackingId);
       deviceStorage.remove(storageKeys.lastOrderNumber);
     } else if (outcome.kind === 'placed') {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';

@@ -4,7 +4,7 @@ import { asRecord, asText } from '@core/api/readers';
 import { api } from '@core/api/useApi';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { clearCartState } from '@core/store/cartSlice';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { useAppDispatch } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { CheckIcon, ClockIcon, CrossIcon } from '@core/ui/icons';

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
 import { BellIcon, CartIcon } from './icons';

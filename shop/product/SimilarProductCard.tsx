@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { storageUrl } from '@core/format/storageUrl';
 import { seg } from '@core/safety/urls';

@@ -1,7 +1,7 @@
 import { asList } from '@core/api/readers';
 import { useAppSelector } from '@core/store/hooks';
 import { useRenderBlock } from '../BlockRenderContext';
-import { builderBlockId } from '../css';
+import { BlockFrame } from '../BlockFrame';
 import type { BlockProps, ResolvedBlock } from '../types';
 
 /** Members only: its blocks show while a customer is signed in, and appear the moment one signs in. */
@@ -13,9 +13,9 @@ export function AuthBlock({ block, pageId }: BlockProps) {
   return (
     <div className="builder-members">
       {blocks.map((nested, i) => (
-        <div key={i} data-builder-block={builderBlockId(nested) || undefined}>
+        <BlockFrame key={i} block={nested}>
           {renderBlock(nested, pageId)}
-        </div>
+        </BlockFrame>
       ))}
     </div>
   );

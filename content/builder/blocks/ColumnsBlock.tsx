@@ -1,7 +1,7 @@
 import { asList, asRecord } from '@core/api/readers';
 import { useRenderBlock } from '../BlockRenderContext';
 import { useBuilderDeviceContext } from '../BuilderDeviceContext';
-import { builderBlockId } from '../css';
+import { BlockFrame } from '../BlockFrame';
 import type { BlockProps, ResolvedBlock } from '../types';
 import { columnsAlign, columnsGutter, columnsPerRow, columnStyles } from './columnsLayout';
 
@@ -23,9 +23,9 @@ export function ColumnsBlock({ block, pageId }: BlockProps) {
       {columns.map((column, i) => (
         <div key={i} style={styles[i]} data-testid="builder-column">
           {asList<ResolvedBlock>(asRecord(column).blocks).map((nested, j) => (
-            <div key={j} data-builder-block={builderBlockId(nested) || undefined}>
+            <BlockFrame key={j} block={nested}>
               {renderBlock(nested, pageId)}
-            </div>
+            </BlockFrame>
           ))}
         </div>
       ))}

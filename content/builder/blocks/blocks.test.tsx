@@ -57,6 +57,14 @@ describe('TextBlock and HtmlBlock', () => {
     expect(container.innerHTML).not.toMatch(/onerror|<script/);
     expect(screen.getByText('ok')).toBeInTheDocument();
   });
+
+  it.each([12, 0, true, ['<b>x</b>'], { html: '<b>x</b>' }])(
+    'draws nothing for markup of the wrong type (%j)',
+    (value) => {
+      expect(render(<TextBlock block={block('text', { content: value })} />).container).toBeEmptyDOMElement();
+      expect(render(<HtmlBlock block={block('html', { html: value })} />).container).toBeEmptyDOMElement();
+    },
+  );
 });
 
 describe('ButtonBlock', () => {

@@ -19,8 +19,11 @@ export function positiveNumber(value: unknown): number | null {
   return n !== null && n > 0 ? n : null;
 }
 
-/** A whole count held within [min, max]; missing, 0 or unreadable gives `fallback`. */
+/**
+ * A count held within [min, max]: missing, 0 or unreadable gives `fallback`; anything else outside the
+ * range gives its nearer end (a negative count the lowest, not the default).
+ */
 export function heldCount(value: unknown, fallback: number, min: number, max: number): number {
-  const n = positiveNumber(value);
-  return Math.min(max, Math.max(min, n === null ? fallback : n));
+  const n = asNumber(value);
+  return n === null || n === 0 ? fallback : Math.min(max, Math.max(min, n));
 }

@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { storageUrl } from '@core/format/storageUrl';
 import { productPath } from '@shop/cards/productSummary';
@@ -8,6 +8,11 @@ import { BoxIcon } from './catalogIcons';
 import { builderProductPricing } from './productPricing';
 import type { BuilderProduct } from './records';
 
+/**
+ * What a card of a given height keeps below its image: its padding (8 + 8), the title's margin (8)
+ * and two 20 px lines, and the two price lines (12 + 16). Each keeps its own height, so a short card
+ * never squeezes the title's second line under the struck price.
+ */
 const IMAGE_BELOW_CARD_PX = 92;
 
 interface CardProps {
@@ -57,20 +62,25 @@ export function BuilderProductCard({
           </span>
         ) : null}
       </div>
-      <h3 className="mt-2 server-text-2 text-xs leading-5 text-[var(--text-primary)]">{product.title}</h3>
+      <h3 className="mt-2 server-text-2 h-10 shrink-0 text-xs leading-5 text-[var(--text-primary)]">
+        {product.title}
+      </h3>
       {showPrice ? (
         <div className="mt-auto flex flex-col text-left">
           {product.price > 0 ? (
             <>
               {showDiscount && discounted ? (
                 <span
-                  className="text-[11px] text-[var(--text-tertiary)] line-through"
+                  className="text-[11px] leading-3 text-[var(--text-tertiary)] line-through"
                   data-testid="old-price"
                 >
                   {price(product.price)} {blockTexts.toman}
                 </span>
               ) : null}
-              <span className="text-sm font-bold text-[var(--text-primary)]" data-testid="current-price">
+              <span
+                className="text-sm leading-4 font-bold text-[var(--text-primary)]"
+                data-testid="current-price"
+              >
                 {price(discounted ? product.discountPrice : product.price)}{' '}
                 <small className="text-[10px] font-normal">{blockTexts.toman}</small>
               </span>

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import type { Loose, ResolvedBlock } from '../types';
@@ -43,7 +44,8 @@ describe('catalogue numbers', () => {
     [10, 2, 6],
     [0, 2, 2],
     ['abc', 2, 2],
-    [-3, 4, 4],
+    [-3, 4, 1],
+    ['-0.5', 2, 1],
     ['3', 4, 3],
   ])('columns %j (default %i) → %i', (value, fallback, expected) => {
     expect(catalogColumns(value, fallback)).toBe(expected);
@@ -168,6 +170,28 @@ describe('catalogue blocks', () => {
       <ProductsBlock block={block('products', { _products: products, layout: 'slider', columns: 2 })} />,
     );
     expect(await screen.findByTestId('carousel')).toHaveAttribute('data-per-view', '2.2');
+  });
+
+  it('keep two cards of one product apart when the list changes', () => {
+    let setProducts: (list: unknown[]) => void = () => undefined;
+    function Host() {
+      const [list, setList] = useState<unknown[]>([
+        { id: 1, title: 'الف' },
+        { id: 1, title: 'ب' },
+      ]);
+      setProducts = setList;
+      return <ProductsBlock block={block('products', { _products: list })} />;
+    }
+    renderWithProviders(<Host />);
+    const titles = () => screen.getAllByRole('link').map((card) => card.textContent);
+    expect(titles()).toEqual([expect.stringContaining('الف'), expect.stringContaining('ب')]);
+    act(() =>
+      setProducts([
+        { id: 2, title: 'ج' },
+        { id: 1, title: 'ب' },
+      ]),
+    );
+    expect(titles()).toEqual([expect.stringContaining('ج'), expect.stringContaining('ب')]);
   });
 
   it('show a product carousel title whatever show_title says', async () => {

@@ -7,10 +7,11 @@ import type { PricedProduct } from './productPricing';
 export type BuilderProduct = CardProduct & PricedProduct;
 
 export function readBuilderProducts(list: unknown): BuilderProduct[] {
-  return asRecords(list).map((raw, i) => ({
-    ...readCardProduct(raw, i),
-    serverDiscount: asNumber(raw.discount),
-  }));
+  return asRecords(list).map((raw, i) => {
+    const card = readCardProduct(raw, i);
+    // An editor may place one product twice: the position keeps the two cards apart.
+    return { ...card, key: `${card.key}:${i}`, serverDiscount: asNumber(raw.discount) };
+  });
 }
 
 export interface BuilderCategory {

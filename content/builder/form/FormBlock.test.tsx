@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { datePickerTexts } from '@account/date-picker/texts';
 import { apiUrl, server } from '@core/testing/server';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import type { ResolvedBlock } from '../types';
@@ -143,13 +144,22 @@ describe('FormBlock', () => {
     renderWithProviders(<FormBlock block={formBlock()} />);
     await userEvent.upload(screen.getByLabelText('مدرک'), new File([new Uint8Array(2048)], 'big.pdf'));
     expect(screen.getByText(formMessages.fileTooLarge('1 کیلوبایت'))).toBeInTheDocument();
-    expect(screen.getByText(/حداکثر حجم: 1 کیلوبایت — فرمت‌های مجاز: \.pdf/)).toBeInTheDocument();
+    expect(screen.getByText(/^حداکثر حجم: 1 کیلوبایت/)).toHaveTextContent(
+      /^حداکثر حجم: 1 کیلوبایت — فرمت‌های مجاز: \.pdf$/,
+    );
   });
 
   it('draws nothing without a list of fields', () => {
     renderWithProviders(<FormBlock block={formBlock({ fields: 'name' })} />);
     expect(screen.queryByText('فرم تماس')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws no control for an entry of the list that is no field', () => {
+    renderWithProviders(
+      <FormBlock block={formBlock({ fields: [null, 7, 'email', ['x'], { name: 'city', label: 'شهر' }] })} />,
+    );
+    expect(screen.getAllByRole('textbox')).toEqual([screen.getByLabelText('شهر')]);
   });
 
   it('writes a picked date as year-month-day with two-digit month and day', () => {
@@ -174,5 +184,43 @@ describe('FormBlock', () => {
     await submit();
     expect(screen.getByText(formMessages.required('تاریخ'))).toBeInTheDocument();
     expect(posts).toHaveLength(0);
+  });
+
+  describe('its date sheet, on a device in Los Angeles', () => {
+    beforeEach(() => {
+      vi.stubEnv('TZ', 'America/Los_Angeles');
+      vi.useFakeTimers({ toFake: ['Date'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllEnvs();
+    });
+
+    const yearsOffered = async () => {
+      await userEvent.click(screen.getByLabelText(/^تاریخ/));
+      const sheet = await screen.findByRole(
+        'dialog',
+        { name: formTexts.dateSheetTitle },
+        { timeout: 10_000 },
+      );
+      const years = within(within(sheet).getByRole('listbox', { name: datePickerTexts.year }))
+        .getAllByRole('option')
+        .map((row) => row.textContent);
+      await userEvent.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      return [years[0], years.at(-1), years.length];
+    };
+
+    it('offers ten years either side of the shop’s year, read again at every opening', async () => {
+      // 23:30 on 20 March in Tehran: still 1403 there (and on the device).
+      vi.setSystemTime(new Date('2025-03-20T20:00:00Z'));
+      renderWithProviders(
+        <FormBlock block={formBlock({ fields: [{ name: 'when', label: 'تاریخ', type: 'date' }] })} />,
+      );
+      expect(await yearsOffered()).toEqual(['۱۳۹۳', '۱۴۱۳', 21]);
+      // Half past midnight in Tehran, Nowruz of 1404; the device's own date is still 20 March.
+      vi.setSystemTime(new Date('2025-03-20T21:00:00Z'));
+      expect(await yearsOffered()).toEqual(['۱۳۹۴', '۱۴۱۴', 21]);
+    });
   });
 });

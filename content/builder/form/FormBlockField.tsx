@@ -202,7 +202,13 @@ function FileControl({ field, controlId, setFiles, setErrors, invalid, aria }: C
       <p className="mt-1 text-[11px] text-[var(--text-tertiary)]">
         {formTexts.maxSizeHint}
         {formatFileSizeLimit(field.max_size)}
-        {accept ? `${formTexts.allowedFormats}${accept}` : null}
+        {accept ? (
+          <>
+            {formTexts.allowedFormats}
+            {/* Latin extensions led by dots: one left-to-right run, or the first dot ends the line. */}
+            <bdi dir="ltr">{accept}</bdi>
+          </>
+        ) : null}
       </p>
     </>
   );

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { JalaliDatePickerSheet } from '@account/date-picker/JalaliDatePickerSheet';
 import type { JalaliDate } from '@account/date-picker/types';
-import { formYearOptions } from './formYears';
+import { useYearsAroundToday } from '@account/date-picker/useYearsAroundToday';
 import { formTexts } from './texts';
 
 /** The form block's one date sheet: it opens empty every time and offers ten years either way. */
@@ -14,7 +13,7 @@ export function FormDateSheet({
   onClose: () => void;
   onConfirm: (date: JalaliDate) => void;
 }) {
-  const years = useMemo(() => formYearOptions(), []);
+  const years = useYearsAroundToday(open);
   return (
     <JalaliDatePickerSheet
       open={open}

@@ -1,4 +1,4 @@
-import { asFlag, asList, asRecord, asText, isRecord } from '@core/api/readers';
+import { asFlag, asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
 
 /** One field of a form block, as the page's author defined it on the server. */
 export interface FormField {
@@ -47,7 +47,8 @@ export function readFormField(raw: unknown): FormField {
   };
 }
 
-export const readFormFields = (list: unknown) => asList(list).map(readFormField);
+/** The fields of a block; an entry that is no record defines no field (it would draw a bare input). */
+export const readFormFields = (list: unknown) => asRecords(list).map(readFormField);
 
 /** How a field names itself in messages: its label, else its name. */
 export const fieldTitle = (field: FormField) => field.label || field.name;

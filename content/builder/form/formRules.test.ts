@@ -1,8 +1,6 @@
-import { toPersianDigits } from '@core/format/digits';
 import { readFormField, type FormValue } from './formField';
 import { allowedFileExtensions, fileAcceptList, formatFileSizeLimit } from './formFiles';
 import { validateFormBlock } from './formSchema';
-import { formYearOptions } from './formYears';
 import { submissionParts } from './submission';
 import { formMessages, formTexts } from './texts';
 
@@ -45,6 +43,17 @@ describe('the rules of one field', () => {
     ['below min', { type: 'number', validation: { min: 5 } }, '3', formMessages.min('نام', '5')],
     ['above max', { type: 'number', validation: { max: '10' } }, '۱۲', formMessages.max('نام', '10')],
     ['within', { type: 'number', validation: { min: 5, max: 10 } }, '7', null],
+    ['a number grouped by thousands', { type: 'number', validation: { max: 2000 } }, '1,250', null],
+    [
+      'a grouped number above max',
+      { type: 'number', validation: { max: 1000 } },
+      '۱٬۲۵۰',
+      formMessages.max('نام', '1000'),
+    ],
+    ['a number grouped by other than thousands', { type: 'number' }, '12,50', formMessages.number('نام')],
+    ['a number with an exponent', { type: 'number' }, '1e3', formMessages.number('نام')],
+    ['a hexadecimal number', { type: 'number' }, '0x10', formMessages.number('نام')],
+    ['a fraction without whole digits', { type: 'number' }, '.5', formMessages.number('نام')],
     ['min_length does not apply to numbers', { type: 'number', validation: { min_length: 5 } }, '7', null],
     ['a date of the wrong form', { type: 'date' }, '1403/05/09', formMessages.date('نام')],
     ['a date', { type: 'date' }, '1403-05-09', null],
@@ -185,16 +194,18 @@ describe('submissionParts', () => {
   });
 });
 
-describe('formYearOptions', () => {
+describe('a number field on its way out', () => {
+  // The server reads ASCII digits without grouping: what passes the rule is sent that way.
   it.each([
-    // 1 June 2025 is in 1404. At 21:00 UTC on 20 March 2026 it is already 21 March, 1405, in Tehran.
-    ['2025-06-01T12:00:00Z', 1394, 1414],
-    ['2026-03-20T20:00:00Z', 1394, 1414],
-    ['2026-03-20T21:00:00Z', 1395, 1415],
-  ])('around %s offers %i to %i, rising', (now, first, last) => {
-    const years = formYearOptions(new Date(now));
-    expect(years).toHaveLength(21);
-    expect(years[0]).toEqual({ value: String(first), label: toPersianDigits(first) });
-    expect(years.at(-1)!.value).toBe(String(last));
+    ['1,250', '1250'],
+    ['۱٬۲۵۰٫۵', '1250.5'],
+    [' ١٢ ', '12'],
+    ['−3', '-3'],
+    ['+7', '+7'],
+    ['0012', '0012'],
+  ])('%j is sent as %j', (typed, sent) => {
+    const n = field({ name: 'n', type: 'number' });
+    expect(validateFormBlock([n], new Map([['n', typed]]), new Map()).size).toBe(0);
+    expect(submissionParts(1, 'b', [n], new Map([['n', typed]]), new Map())[2]).toEqual(['fields[n]', sent]);
   });
 });

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 import { asNumber, asText } from '@core/api/readers';
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import { fieldTitle, normalizeFormValue, type FormField, type FormValue } from './formField';
+import { formNumberValue } from './formNumber';
 import { fileChoiceError } from './formFiles';
 import { formMessages, formTexts } from './texts';
 
@@ -28,9 +29,6 @@ function validPattern(field: FormField): RegExp | null {
   }
 }
 
-/** Typed numbers may come in Persian or Arabic digits. */
-const numberOf = (value: string) => asNumber(toAsciiDigits(value));
-
 /**
  * A text rule set: the form rules first, in order; the required rule last (a missing value skips the
  * form rules, and fails only when the field is required).
@@ -55,19 +53,19 @@ export function formFieldSchema(field: FormField): z.ZodMiniType | null {
       checks.push(z.refine((v: string) => TEL.test(toAsciiDigits(v)), formMessages.tel(title)));
       break;
     case 'number': {
-      checks.push(z.refine((v: string) => numberOf(v) !== null, formMessages.number(title)));
+      checks.push(z.refine((v: string) => formNumberValue(v) !== null, formMessages.number(title)));
       const min = ruleValue(field, 'min');
       const max = ruleValue(field, 'max');
       if (min?.number != null) {
         const limit = min.number;
         checks.push(
-          z.refine((v: string) => (numberOf(v) ?? limit) >= limit, formMessages.min(title, min.text)),
+          z.refine((v: string) => (formNumberValue(v) ?? limit) >= limit, formMessages.min(title, min.text)),
         );
       }
       if (max?.number != null) {
         const limit = max.number;
         checks.push(
-          z.refine((v: string) => (numberOf(v) ?? limit) <= limit, formMessages.max(title, max.text)),
+          z.refine((v: string) => (formNumberValue(v) ?? limit) <= limit, formMessages.max(title, max.text)),
         );
       }
       break;

@@ -1,12 +1,17 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import type { PageId } from '../types';
 import type { FormField, FormValue } from './formField';
+import { formNumberText } from './formNumber';
 
 export type SubmissionPart = [name: string, value: string | File];
 
-/** Numbers and telephone numbers typed in Persian or Arabic digits go out in ASCII digits. */
+/**
+ * A number goes out as the server reads it (ASCII digits, no grouping); a telephone number typed in
+ * Persian or Arabic digits in ASCII digits.
+ */
 function sentText(field: FormField | undefined, value: string): string {
-  return field?.type === 'number' || field?.type === 'tel' ? toAsciiDigits(value) : value;
+  if (field?.type === 'number') return formNumberText(value) ?? toAsciiDigits(value);
+  return field?.type === 'tel' ? toAsciiDigits(value) : value;
 }
 
 /**

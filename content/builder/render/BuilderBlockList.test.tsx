@@ -51,6 +51,41 @@ describe('BuilderBlockList', () => {
     expect(container.querySelector('style')!.textContent).toBe('[data-builder-block="a"] { color: red; }');
   });
 
+  it('draws the words of a block on its own ground in the palette that reads on it, nested ones too', () => {
+    const { container } = renderWithProviders(
+      <BuilderBlockList
+        blocks={[
+          text('intro', 'سفید', { styles: { classes: 'rounded-xl bg-white p-4' } }),
+          text('plain', 'بی‌زمینه'),
+          {
+            id: 'cols',
+            type: 'columns',
+            settings: {
+              columns: [
+                {
+                  blocks: [
+                    text('note', 'یادداشت', {
+                      styles: { breakpoints: { base: { backgroundColor: '#ffffff', padding: '12px' } } },
+                    }),
+                    text('band', 'نوار', {
+                      styles: { breakpoints: { base: { backgroundColor: '#0f172a' } } },
+                    }),
+                  ],
+                },
+              ],
+            },
+          },
+        ]}
+      />,
+    );
+    const classOf = (id: string) => container.querySelector(`[data-builder-block="${id}"]`)!.className;
+    expect(classOf('intro')).toBe('builder-block rounded-xl bg-white p-4 light text-[var(--text-primary)]');
+    expect(classOf('plain')).toBe('builder-block');
+    expect(classOf('cols')).toBe('builder-block');
+    expect(classOf('note')).toBe('light text-[var(--text-primary)]');
+    expect(classOf('band')).toBe('dark text-[var(--text-primary)]');
+  });
+
   it.each([
     ['an empty list', []],
     ['a list of the wrong type', { 0: text('a', 'x') }],
@@ -143,6 +178,20 @@ describe('a long block list', () => {
       expect(drawn()).toBe(2 * BLOCK_BATCH);
       act(() => watched.at(-1)!([{ isIntersecting: true }]));
       expect(drawn()).toBe(60);
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
+
+  it('draws every block at once where the browser cannot watch the end come near', () => {
+    const original = globalThis.IntersectionObserver;
+    // @ts-expect-error: an old web view without the observer
+    delete globalThis.IntersectionObserver;
+    try {
+      const blocks = Array.from({ length: 30 }, (_, i) => text(`t${i}`, `بند ${i}`));
+      renderWithProviders(<BuilderBlockList blocks={blocks} />);
+      expect(screen.getByText('بند 29')).toBeInTheDocument();
+      expect(screen.getAllByText(/^بند /)).toHaveLength(30);
     } finally {
       globalThis.IntersectionObserver = original;
     }

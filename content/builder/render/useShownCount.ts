@@ -10,12 +10,15 @@ const NEAR_PX = 800;
  * Returns the count and the ref of the marker placed after the last drawn block.
  */
 export function useShownCount(total: number) {
-  const [shown, setShown] = useState(BLOCK_BATCH);
+  // Without a way to see the end come near (an old web view), every block is drawn at once.
+  const [shown, setShown] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? Infinity : BLOCK_BATCH,
+  );
   const marker = useRef<HTMLDivElement>(null);
   const more = shown < total;
   useEffect(() => {
     const element = marker.current;
-    if (!more || !element || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!more || !element) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + BLOCK_BATCH);

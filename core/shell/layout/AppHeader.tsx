@@ -69,13 +69,22 @@ function useEdgeSwipe(enabled: boolean, onSwipe: () => void): void {
   }, [enabled, onSwipe]);
 }
 
-function Logo() {
+/**
+ * Over a page that paints its own background the bar itself is see-through; what it holds then sits on
+ * tiles of the card colour, so that it reads over that background and over whatever scrolls under it.
+ */
+const BACKING = 'bg-[var(--bg-card)] shadow-sm';
+
+function Logo({ backed }: { backed: boolean }) {
   const settings = useAppSelector((state) => state.app.settings);
   const logo = storageUrl(settingsLogoPath(settings));
   const name =
     typeof settings?.name === 'string' && settings.name.trim() ? settings.name : layoutTexts.brandName;
   return (
-    <Link to="/" className="flex shrink-0 items-center gap-2">
+    <Link
+      to="/"
+      className={`flex shrink-0 items-center gap-2 ${backed ? `rounded-xl px-1.5 py-1 ${BACKING}` : ''}`}
+    >
       {logo ? (
         <img src={logo} alt={name} className="h-8 w-auto" />
       ) : (
@@ -116,7 +125,7 @@ export function AppHeader() {
         data-testid="app-header"
       >
         <div className="flex h-14 items-center gap-3 px-4">
-          <Logo />
+          <Logo backed={transparentChrome} />
           <Link
             to="/search"
             className="flex h-10 min-w-0 flex-1 items-center gap-2 rounded-full bg-[var(--bg-tertiary)] px-4 text-sm text-[var(--text-tertiary)]"
@@ -129,7 +138,7 @@ export function AppHeader() {
             type="button"
             aria-label={layoutTexts.openMenu}
             aria-expanded={open}
-            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)]"
+            className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)] ${transparentChrome ? BACKING : ''}`}
             onClick={openMenu}
           >
             <MenuIcon />

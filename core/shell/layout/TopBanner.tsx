@@ -70,19 +70,27 @@ function PatternBanner({ view }: { view: Extract<TopBannerView, { kind: 'pattern
   );
 }
 
-/** The shop's strip above the header, as the settings describe it. */
+/**
+ * The shop's strip above the header, as the settings describe it. It stands in a landmark of its own:
+ * the header's bar sticks to the top alone, so the strip cannot share the header's banner landmark.
+ */
 export function TopBanner() {
   const topBanner = useAppSelector((state) => state.app.settings?.top_banner);
   const view = resolveTopBanner(topBanner);
   if (!view) return null;
-  if (view.kind === 'pattern') return <PatternBanner view={view} />;
   return (
-    <BannerLink href={view.href} className="block w-full">
-      <img
-        src={view.imageUrl}
-        alt={layoutTexts.topBannerAlt}
-        className="block h-10 w-full object-cover md:h-[60px]"
-      />
-    </BannerLink>
+    <aside aria-label={layoutTexts.topBannerLabel}>
+      {view.kind === 'pattern' ? (
+        <PatternBanner view={view} />
+      ) : (
+        <BannerLink href={view.href} className="block w-full">
+          <img
+            src={view.imageUrl}
+            alt={layoutTexts.topBannerAlt}
+            className="block h-10 w-full object-cover md:h-[60px]"
+          />
+        </BannerLink>
+      )}
+    </aside>
   );
 }

@@ -3,4 +3,5 @@ export const layoutTexts = {
   searchPlaceholder: 'جستجو...',
   openMenu: 'باز کردن منو',
   topBannerAlt: 'top-banner',
+  topBannerLabel: 'بنر بالای صفحه',
 } as const;

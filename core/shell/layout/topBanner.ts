@@ -1,5 +1,5 @@
 import { asRecord, isRecord } from '@core/api/readers';
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import { storageUrl } from '@core/format/storageUrl';
 import { toExternalUrl, toInAppPath } from '@core/safety/urls';
 

@@ -5,7 +5,11 @@ import { selectCartTotalQty } from '@core/store/cartSlice';
 import { bottomNavItems, cartBadgeText, isNavItemActive } from './bottomNavItems';
 import { NavIcon } from './NavIcon';
 
-/** The fixed bar of the five main destinations, with the cart quantity badge. */
+/**
+ * The fixed bar of the five main destinations, with the cart quantity badge. Over a page that paints
+ * its own background the bar is see-through, and each destination sits on a tile of the card colour:
+ * its words and icon read over that background and over whatever scrolls under the bar.
+ */
 export function BottomNav() {
   const { pathname } = useLocation();
   const { transparentChrome } = useLayout();
@@ -29,7 +33,7 @@ export function BottomNav() {
                 aria-current={active ? 'page' : undefined}
                 className={`flex flex-1 flex-col items-center justify-center gap-1 text-[11px] ${
                   active ? 'font-bold text-[#18b7a5]' : 'text-[var(--text-tertiary)]'
-                }`}
+                } ${transparentChrome ? 'mx-0.5 my-1.5 rounded-2xl bg-[var(--bg-card)] shadow-sm' : ''}`}
               >
                 <span
                   className={`relative flex h-8 w-11 items-center justify-center rounded-xl transition-transform ${

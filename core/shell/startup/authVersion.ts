@@ -1,4 +1,4 @@
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 
 /** The stored auth version; 0 before any was stored, so the first server version logs out and is kept. */
 export function readAuthVersion(): number {

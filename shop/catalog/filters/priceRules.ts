@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 
 /** Slider step for a listing's highest price. */
 export function listingPriceStep(max: number): number {

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { toPersianDigits } from '@core/format/digits';
+import { toPersianDigits } from '@core/base/digits';
 import { hasEndAt } from '@shop/offers/countdown';
 import { LISTING_OFFER_DEFAULT, offerColorClass } from '@shop/offers/offerColors';
 import { ListingDealCountdown } from './ListingDealCountdown';

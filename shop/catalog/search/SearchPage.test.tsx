@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { storageKeys } from '@core/store/deviceStorage';
+import { storageKeys } from '@core/base/deviceStorage';
 import { apiUrl, server } from '@core/testing/server';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { SearchPage } from './SearchPage';

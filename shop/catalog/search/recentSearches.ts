@@ -1,4 +1,4 @@
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 
 /** Newest first, at most this many. */
 export const RECENT_SEARCH_LIMIT = 5;

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@core/format/digits';
+import { toAsciiDigits } from '@core/base/digits';
 import type { FilterId } from '@shop/catalog/filters/filterModel';
 
 export const SEARCH_PER_PAGE = 20;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceStorage, storageKeys } from '@core/store/deviceStorage';
+import { deviceStorage, storageKeys } from '@core/base/deviceStorage';
 import { clearRecentSearches, loadRecentSearches, saveRecentSearch } from './recentSearches';
 import {
   autocompletePath,

@@ -1,5 +1,5 @@
 import { toAsciiDigits, toPersianDigits } from './digits';
-import { formatPrice } from './price';
+import { formatPrice } from '@core/format/price';
 
 describe('toPersianDigits', () => {
   it.each([

@@ -3,7 +3,7 @@
 // so the push worker is in the build folder when the precache list is made.
 import { resolve } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { PUSH_WORKER_URL } from './pushWorkerAddress.ts';
+import { PUSH_WORKER_URL } from '../core/push/pushWorkerAddress.ts';
 
 export function pushWorkerBuild(): Plugin & {
   buildWorker(): Promise<void>;
