@@ -121,9 +121,13 @@ export async function lighthouseTable(options: LighthouseOptions): Promise<void>
           return undefined;
         });
         version ||= run?.lhr.lighthouseVersion ?? '';
+        // A run that ended on another screen (a signed-in screen sent to the login) measured that one.
+        const landed = run ? new URL(run.lhr.finalDisplayedUrl).pathname : '';
+        const elsewhere = Boolean(run) && landed !== new URL(url).pathname;
+        if (elsewhere) console.warn(`lighthouse ${name}: ended at ${landed}; the run is dropped`);
         const row = results.get(name)!;
         for (const [metric, audit] of METRICS) {
-          const value = run?.lhr.audits[audit]?.numericValue;
+          const value = elsewhere ? undefined : run?.lhr.audits[audit]?.numericValue;
           row[metric].push(typeof value === 'number' ? value : NaN);
         }
         const error = run?.lhr.runtimeError;
