@@ -2,15 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { toPersianDigits } from '@core/base/digits';
 import { BoxIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
+import { useRevealed } from '@core/ui/useRevealed';
 import { Placeholders } from '@account/ui/Placeholders';
 import { OrderCard } from './OrderCard';
 import { OrderFilterTabs } from './OrderFilterTabs';
-import { canPayFromList, ordersOfTab, tabCounts, type OrderTabKey } from './orderRules';
+import { canPayFromList, ORDER_REVEAL_STEP, ordersOfTab, tabCounts, type OrderTabKey } from './orderRules';
 import { orderTexts as t } from './texts';
 import type { Order } from './types';
 import { useOrderList } from './useOrderList';
 import { useRetryPayment } from './useRetryPayment';
-import { useRevealed } from './useRevealed';
 
 /** The screen at /orders: the customer's orders, page by page, filtered by tab on the device. */
 export function OrderListPage() {
@@ -26,11 +26,10 @@ export function OrderListPage() {
     setTab(key);
   }, []);
   const { retry, busyId, busy } = useRetryPayment();
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
 
   const counts = useMemo(() => tabCounts(list.orders), [list.orders]);
   const shown = useMemo(() => ordersOfTab(list.orders, tab), [list.orders, tab]);
-  const drawn = useRevealed(shown.length, tab, sentinel);
+  const drawn = useRevealed(shown.length, ORDER_REVEAL_STEP, { resetKey: tab });
   const pay = useCallback((order: Order) => void retry(order), [retry]);
 
   if (list.firstLoading) {
@@ -66,7 +65,7 @@ export function OrderListPage() {
       ) : (
         <>
           <div className="flex flex-col gap-3">
-            {shown.slice(0, drawn).map((order, i) => (
+            {shown.slice(0, drawn.shown).map((order, i) => (
               <OrderCard
                 key={`${i}:${order.id}`}
                 order={order}
@@ -77,7 +76,7 @@ export function OrderListPage() {
               />
             ))}
           </div>
-          {drawn < shown.length ? <div ref={setSentinel} className="h-px" /> : null}
+          {drawn.more ? <div ref={drawn.revealRef} className="h-px" /> : null}
           {list.hasMore ? (
             <button
               type="button"
