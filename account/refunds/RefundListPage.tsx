@@ -1,8 +1,8 @@
 import { Link } from 'react-router';
+import { LoadMoreButton } from '@account/ui/LoadMoreButton';
 import { Placeholders } from '@account/ui/Placeholders';
-import { LoadMoreButton } from '@account/claims/LoadMoreButton';
-import { usePagedList } from '@account/claims/usePagedList';
 import { seg } from '@core/safety/urls';
+import { usePagedList } from '@core/ui/usePagedList';
 import { CoinIcon } from './icons';
 import { fetchRefundPage } from './refundApi';
 import { RefundBankLines, RefundSummary } from './RefundParts';

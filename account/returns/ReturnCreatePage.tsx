@@ -4,8 +4,9 @@ import { useIsOpen } from '@core/api/useStaleGuard';
 import { formatPrice } from '@core/format/price';
 import { toast } from '@core/ui/toast';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
-import { TurningArrowIcon } from '@account/ui/stateIcons';
+import { orderRef } from '@account/ui/orderNumber';
 import { Placeholders } from '@account/ui/Placeholders';
+import { TurningArrowIcon } from '@account/ui/stateIcons';
 import { PhotoPicker } from './PhotoPicker';
 import { ReasonPicker } from './ReasonPicker';
 import { fetchReturnableItems } from './returnApi';
@@ -33,7 +34,7 @@ const Required = () => (
 );
 
 const itemLabel = (item: ReturnableItem) =>
-  `${returnTexts.orderPrefix}${item.order_number} — ${item.title || returnTexts.productFallback} (${formatPrice(item.price)}${returnTexts.toman}`;
+  `${returnTexts.orderPrefix}${orderRef(item.order_number)} — ${item.title || returnTexts.productFallback} (${formatPrice(item.price)}${returnTexts.toman}`;
 
 /** The screen at /returns/create: the return request form. */
 export function ReturnCreatePage() {

@@ -8,6 +8,7 @@ import { formatJalaliDate } from '@core/format/jalali';
 import { storageUrl } from '@core/format/storageUrl';
 import { seg } from '@core/safety/urls';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
+import { orderRef } from '@account/ui/orderNumber';
 import { Placeholders } from '@account/ui/Placeholders';
 import { ClipboardIcon } from './icons';
 import { ImageViewer } from './ImageViewer';
@@ -121,7 +122,7 @@ export function ReturnDetailPage() {
             {request.orderNumber !== null ? (
               <p className="mt-1 text-xs text-[var(--text-secondary)]">
                 {returnTexts.orderCode}
-                <span dir="ltr">{request.orderNumber}</span>
+                {orderRef(request.orderNumber)}
               </p>
             ) : null}
           </div>

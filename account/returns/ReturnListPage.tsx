@@ -1,8 +1,8 @@
 import { Link } from 'react-router';
+import { LoadMoreButton } from '@account/ui/LoadMoreButton';
 import { Placeholders } from '@account/ui/Placeholders';
-import { LoadMoreButton } from '@account/claims/LoadMoreButton';
-import { usePagedList } from '@account/claims/usePagedList';
 import { BoxIcon } from '@core/ui/icons';
+import { usePagedList } from '@core/ui/usePagedList';
 import { ReturnCard } from './ReturnCard';
 import { fetchReturnPage } from './returnApi';
 import { returnTexts } from './texts';
@@ -55,7 +55,6 @@ export function ReturnListPage() {
             loading={list.loadingMore}
             label={returnTexts.loadMore}
             loadingLabel={returnTexts.loadingMore}
-            withArrow
             onPress={list.loadMore}
           />
         </div>

@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { blockTexts } from '../blocks/texts';
-import { BuilderBlockList } from './BuilderBlockList';
+import { BLOCK_BATCH, BuilderBlockList } from './BuilderBlockList';
 import { blockRenderers } from './renderBuilderBlock';
-import { BLOCK_BATCH } from './useShownCount';
 
 const text = (id: string, content: string, extra: Record<string, unknown> = {}) => ({
   id,
