@@ -3,6 +3,7 @@ import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asList, asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
+import { useSubmit, type SubmitSteps } from '@core/api/useSubmit';
 import { seg } from '@core/safety/urls';
 import { toast } from '@core/ui/toast';
 import { CommentCard } from './CommentCard';
@@ -41,7 +42,7 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
   const [firstLoading, setFirstLoading] = useState(true);
   const [laterLoading, setLaterLoading] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, submit: guarded } = useSubmit();
   const [form, setForm] = useState(defaultCommentForm);
   const [positiveText, setPositiveText] = useState('');
   const [negativeText, setNegativeText] = useState('');
@@ -52,7 +53,6 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
   const inFlight = useRef(new Set<number>());
   /** After a failed page the sentinel must leave the view and come back before the next try. */
   const waitForExit = useRef(false);
-  const sendingNow = useRef(false);
 
   const loadPage = useCallback(
     async (page: number) => {
@@ -117,17 +117,17 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
     setFormOpen(true);
   };
 
-  async function submit() {
-    if (sendingNow.current || !canSubmitComment(form)) return;
-    sendingNow.current = true;
-    setSending(true);
+  const submit = () => guarded(sendComment);
+
+  async function sendComment(steps: SubmitSteps) {
+    if (!canSubmitComment(form)) return;
+    steps.sending();
     let sent = false;
     let message: unknown;
     const reply = await api.post(`/products/${seg(productSlug)}/comments`, commentBody(form), (body) => {
       sent = true;
       message = asRecord(body).message;
     });
-    sendingNow.current = false;
     if (!isOpen()) return;
     if (sent) {
       toast.success(typeof message === 'string' && message.trim() ? message : commentTexts.sent);
@@ -136,7 +136,6 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
     } else {
       toast.error(firstErrorText(reply, NETWORK_ERROR_TEXT));
     }
-    setSending(false);
   }
 
   return (
