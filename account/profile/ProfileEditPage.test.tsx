@@ -18,8 +18,11 @@ vi.mock('@core/ui/toast', () => ({
   loadNotifier: () => new Promise(() => undefined),
 }));
 beforeEach(() => vi.clearAllMocks());
-// The screen loads the picker with its own chunk; having it ready keeps the sheet test about the sheet.
-beforeAll(() => import('@account/date-picker/JalaliDatePickerSheet'));
+// The screen loads the picker and the form's rules with chunks of their own; having them ready keeps
+// the tests about the sheet and the form.
+beforeAll(() =>
+  Promise.all([import('@account/date-picker/JalaliDatePickerSheet'), import('./profileResolver')]),
+);
 
 const sara: User = {
   first_name: 'سارا',
@@ -222,6 +225,19 @@ describe('ProfileEditPage', () => {
       expect(screen.queryByRole('button', { name: t.saving })).toBeNull();
     },
   );
+
+  it('sends one save for a second press that lands while the form is still being checked', async () => {
+    serveGet();
+    const sent = servePut(() => HttpResponse.json({ message: 'ذخیره شد', user: sara }));
+    renderEdit();
+    await screen.findByDisplayValue('سارا');
+    // Both presses before the checks answer: the button cannot show as busy yet.
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    expect(await screen.findByText('hub')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps every typed value after a failed save, with the failure message', async () => {
     serveGet();

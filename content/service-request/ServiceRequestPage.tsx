@@ -15,7 +15,7 @@ export function ServiceRequestPage() {
   const api = useApi();
   const isOpen = useIsOpen();
   const [lookups, setLookups] = useState<Lookups | null>(null);
-  const { state, dispatch, submit } = useServiceRequestForm();
+  const { state, dispatch, sending, submit } = useServiceRequestForm();
   const cities = useCityList(state.values.provinceId);
 
   useEffect(() => {
@@ -52,6 +52,7 @@ export function ServiceRequestPage() {
       dispatch={dispatch}
       lookups={lookups}
       cities={cities}
+      sending={sending}
       onSubmit={submit}
     />
   );

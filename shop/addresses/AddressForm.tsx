@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
 import { useStaleGuard } from '@core/api/useStaleGuard';
+import { Field } from '@core/ui/Field';
 import { fetchCities } from './provinceApi';
 import type { AddressField, AddressFormValues, City, Province } from './addressTypes';
 import { addressTexts } from './addressTexts';
@@ -38,38 +39,7 @@ const inputClass = (failed: boolean) =>
     failed ? 'border-red-500' : 'border-[var(--border-color)]'
   }`;
 
-function Field({
-  label,
-  htmlFor,
-  required,
-  error,
-  wide,
-  children,
-}: {
-  label: string;
-  htmlFor: string;
-  required?: boolean;
-  error?: string;
-  wide?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div className={wide ? 'col-span-2' : undefined}>
-      <label htmlFor={htmlFor} className="mb-1 block text-xs font-bold text-[var(--text-secondary)]">
-        {label}
-        {required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
-      </label>
-      {children}
-      {error ? (
-        <div id={`${htmlFor}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
-          {error.split('\n').map((line, i) => (
-            <p key={i}>{line}</p>
-          ))}
-        </div>
-      ) : null}
-    </div>
-  );
-}
+const LABEL = 'mb-1 block text-xs font-bold text-[var(--text-secondary)]';
 
 /**
  * The eleven address fields in a two-column grid, with the province and county selects. The county
@@ -100,26 +70,27 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
   const fieldId = (name: AddressField) => `${id}-${name}`;
   const message = (name: AddressField) => errors[name]?.message as string | undefined;
 
-  const textField = ({ name, required, kind = 'text', wide }: FieldSpec) => {
-    const failed = Boolean(errors[name]);
-    const common = {
-      id: fieldId(name),
-      placeholder: (addressTexts.placeholders as Partial<Record<AddressField, string>>)[name],
-      'aria-invalid': failed,
-      'aria-describedby': failed ? `${fieldId(name)}-error` : undefined,
-      className: inputClass(failed),
-      ...register(name, { onChange: () => clearErrors(name) }),
-    };
-    return (
-      <Field
-        key={name}
-        label={addressTexts.labels[name]}
-        htmlFor={fieldId(name)}
-        required={required}
-        error={message(name)}
-        wide={wide}
-      >
-        {kind === 'area' ? (
+  /** A server refusal may hold several texts, one a line. */
+  const lines = (name: AddressField) => message(name)?.split('\n');
+
+  const textField = ({ name, required, kind = 'text', wide }: FieldSpec) => (
+    <Field
+      key={name}
+      id={fieldId(name)}
+      label={addressTexts.labels[name]}
+      labelClassName={LABEL}
+      required={required}
+      error={lines(name)}
+      className={wide ? 'col-span-2' : undefined}
+    >
+      {(control) => {
+        const common = {
+          ...control,
+          placeholder: (addressTexts.placeholders as Partial<Record<AddressField, string>>)[name],
+          className: inputClass(Boolean(errors[name])),
+          ...register(name, { onChange: () => clearErrors(name) }),
+        };
+        return kind === 'area' ? (
           <textarea rows={3} {...common} className={`${common.className} resize-none`} />
         ) : (
           <input
@@ -129,10 +100,10 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
             autoComplete="off"
             {...common}
           />
-        )}
-      </Field>
-    );
-  };
+        );
+      }}
+    </Field>
+  );
 
   const select = (
     name: 'province_id' | 'city_id',
@@ -145,28 +116,35 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
       control={control}
       name={name}
       render={({ field }) => (
-        <Field label={addressTexts.labels[name]} htmlFor={fieldId(name)} required error={message(name)}>
-          <select
-            id={fieldId(name)}
-            name={field.name}
-            ref={field.ref}
-            value={String(field.value ?? '')}
-            aria-invalid={Boolean(errors[name])}
-            className={inputClass(Boolean(errors[name]))}
-            onBlur={field.onBlur}
-            onChange={(event) => {
-              field.onChange(event.target.value);
-              clearErrors(name);
-              onPick?.();
-            }}
-          >
-            <option value="">{first}</option>
-            {options.map((option) => (
-              <option key={String(option.id)} value={String(option.id)}>
-                {option.name}
-              </option>
-            ))}
-          </select>
+        <Field
+          id={fieldId(name)}
+          label={addressTexts.labels[name]}
+          labelClassName={LABEL}
+          required
+          error={lines(name)}
+        >
+          {(described) => (
+            <select
+              {...described}
+              name={field.name}
+              ref={field.ref}
+              value={String(field.value ?? '')}
+              className={inputClass(Boolean(errors[name]))}
+              onBlur={field.onBlur}
+              onChange={(event) => {
+                field.onChange(event.target.value);
+                clearErrors(name);
+                onPick?.();
+              }}
+            >
+              <option value="">{first}</option>
+              {options.map((option) => (
+                <option key={String(option.id)} value={String(option.id)}>
+                  {option.name}
+                </option>
+              ))}
+            </select>
+          )}
         </Field>
       )}
     />
