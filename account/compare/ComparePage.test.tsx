@@ -277,6 +277,10 @@ describe('ComparePage: the search of the add sheet', () => {
     // Two characters, the space counted: now it is a query, and nothing matched it.
     expect(shop.searches).toEqual([null, null, 'گ ']);
     expect(screen.getByText(texts.noMatch)).toBeInTheDocument();
+    // Lengths count UTF-16 units: one emoji is two, and a query.
+    type(box, '😀');
+    await later(400);
+    expect(shop.searches).toEqual([null, null, 'گ ', '😀']);
   });
 
   it('drops the reply of an earlier query that arrives after the newer one', async () => {
