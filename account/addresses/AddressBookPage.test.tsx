@@ -123,6 +123,21 @@ describe('AddressBookPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('sends one delete for two presses of the confirmation in the same frame', async () => {
+    const book = serveBook([home, work]);
+    render();
+    await userEvent.click(within((await cards())[1]).getByRole('button', { name: texts.delete }));
+    const confirm = await screen.findByRole('dialog', { name: addressListTexts.deleteTitle });
+    const press = within(confirm).getByRole('button', { name: addressListTexts.delete });
+    act(() => {
+      press.click();
+      press.click();
+    });
+    await waitFor(async () => expect(await cards()).toHaveLength(1));
+    expect(book.seen.filter((request) => request.startsWith('DELETE'))).toEqual(['DELETE /addresses/2']);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the list and closes the confirmation when a delete fails', async () => {
     serveBook([home, work]);
     server.use(http.delete(apiUrl('/addresses/:id'), () => HttpResponse.json({}, { status: 500 })));
