@@ -8,10 +8,7 @@ import { ComparePage } from './ComparePage';
 import { HEADER_TITLE_CHARS } from './CompareMatrix';
 import { compareTexts as texts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.useRealTimers());
 

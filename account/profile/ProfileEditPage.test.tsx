@@ -13,10 +13,7 @@ import { ProfileEditPage } from './ProfileEditPage';
 import { PROFILE_FIELDS } from './profileForm';
 import { profileEditTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 // The screen loads the picker with its own chunk; having it ready keeps the sheet test about the sheet.
 beforeAll(() => import('@account/date-picker/JalaliDatePickerSheet'));

@@ -8,7 +8,7 @@ import { toast } from '@core/ui/toast';
 import { topUpTexts as t } from './texts';
 import { WalletTopUpPage } from './WalletTopUpPage';
 
-vi.mock('@core/ui/toast', async () => (await import('@account/testing/toastMock')).toastMock());
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 const GATEWAYS = [
   { id: 3, title: 'درگاه اول' },

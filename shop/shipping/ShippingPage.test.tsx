@@ -97,10 +97,7 @@ function serveShop(
   return shop;
 }
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const render = () =>
