@@ -1,21 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { useRevealed } from './useRevealed';
 
-/** An observer that, like the real one, reports when it starts watching: here, always "in view". */
-class NearObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe() {
-    queueMicrotask(() =>
-      this.callback([{ isIntersecting: NearObserver.near } as IntersectionObserverEntry], this as never),
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-  static near = false;
-}
+fakeIntersectionObserver();
 
 function List({ length }: { length: number }) {
   const { shown, more, revealRef } = useRevealed(length, 10);
@@ -31,12 +18,8 @@ function List({ length }: { length: number }) {
   );
 }
 
-beforeEach(() => vi.stubGlobal('IntersectionObserver', NearObserver));
-afterEach(() => vi.unstubAllGlobals());
-
 describe('useRevealed', () => {
   it('draws a first batch only while the end is out of view', async () => {
-    NearObserver.near = false;
     render(<List length={35} />);
     await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
@@ -44,7 +27,7 @@ describe('useRevealed', () => {
   });
 
   it('adds batches while the end stays near the view, up to the whole list', async () => {
-    NearObserver.near = true;
+    await observedView.show(true);
     render(<List length={35} />);
     for (let i = 0; i < 5; i++) await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(35);
