@@ -10,7 +10,6 @@ import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { datePickerTexts } from '@account/date-picker/texts';
 import { ProfileEditPage } from './ProfileEditPage';
-import { PROFILE_FIELDS } from './profileForm';
 import { profileEditTexts as t } from './texts';
 
 vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
@@ -146,7 +145,18 @@ describe('ProfileEditPage', () => {
     expect(toast.success).toHaveBeenCalledWith('ذخیره شد');
     expect(store.getState().auth.user).toEqual(saved);
     const body = JSON.parse(sent[0]);
-    expect(Object.keys(body)).toEqual([...PROFILE_FIELDS]);
+    expect(Object.keys(body)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'nat_code',
+      'phone',
+      'mobile',
+      'gender',
+      'day',
+      'month',
+      'year',
+    ]);
     expect(body).toEqual({
       first_name: 'سارا',
       last_name: 'محمدی',

@@ -67,6 +67,19 @@ describe('ReturnCreatePage', () => {
     ).toBeInTheDocument();
   });
 
+  it('offers the four reasons in order, none chosen', async () => {
+    serve();
+    await open();
+    const reasons = screen.getAllByRole('radio');
+    expect(reasons.map((r) => r.textContent)).toEqual([
+      returnReasonTexts.defect,
+      returnReasonTexts.damage,
+      returnReasonTexts.wrong_product,
+      returnReasonTexts.other,
+    ]);
+    expect(reasons.filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([]);
+  });
+
   it('says only the first failing check', async () => {
     const posts = serve();
     const user = await open();
