@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord } from '@core/api/readers';
 import { useStaleGuard } from '@core/api/useStaleGuard';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { compareApi } from '@shop/product/compareApi';
 import { readCompareProducts, type CompareProduct } from './compareMatrix';
 

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { passwordTexts } from './texts';
 
 export interface PasswordForm {

@@ -1,6 +1,6 @@
 import { firstErrorText } from '@core/api/envelope';
 import { api } from '@core/api/useApi';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { MIN_PHOTOS } from './photoRules';
 import { returnTexts } from './texts';
 import type { ReturnForm } from './types';

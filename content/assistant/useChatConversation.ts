@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import type { ChatMessage } from './chatTypes';
 import { readChatAnswer } from './readChatAnswer';
 import { chatTexts } from './texts';

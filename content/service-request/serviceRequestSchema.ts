@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { toAsciiDigits } from '@core/base/digits';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { serviceRequestTexts } from './texts';
 import { CHECKED_FIELDS, type FieldErrors, type ServiceRequestValues } from './types';
 

@@ -2,7 +2,7 @@ import { asRecord, isRecord } from '@core/api/readers';
 import { firstErrorText } from '@core/api/envelope';
 import { clearReturnPath, readReturnPath } from '@core/api/navigation';
 import type { UseApi } from '@core/api/useApi';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { toInAppPath } from '@core/safety/urls';
 import { setCredentials } from '@core/store/authSlice';
 import { fetchCart } from '@core/store/cartSlice';

@@ -1,14 +1,6 @@
 const ELLIPSIS = '…';
 
 /**
- * The length of a text as every length rule of the app counts it: in UTF-16 code units, spaces
- * included, nothing trimmed (a rule that trims does so first). It is the unit the browser's own
- * `maxLength` counts, so a field that stops taking characters and a rule that checks its text agree;
- * a letter outside the basic plane, such as an emoji, counts as two.
- */
-export const textLength = (text: string): number => text.length;
-
-/**
  * Cuts a text to at most `max` characters, the ellipsis included, for display. Counts code points, so
  * that a cut never splits a letter outside the basic plane, and never leaves a combining mark (a
  * Persian vowel sign) without its letter.

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { asRecord, asText } from '@core/api/readers';
 import { toAsciiDigits } from '@core/base/digits';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { addressTexts } from './addressTexts';
 import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';
 

@@ -1,5 +1,5 @@
 import { asList, asNumber, asRecord, asText, isRecord } from '@core/api/readers';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 
 export interface CommentReply {
   id: string;

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { asNumber, asText } from '@core/api/readers';
 import { toAsciiDigits } from '@core/base/digits';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { fieldTitle, normalizeFormValue, type FormField, type FormValue } from './formField';
 import { formNumberValue } from './formNumber';
 import { fileChoiceError } from './formFiles';

@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
 import { formatPrice } from '@core/format/price';
 import { storageUrl } from '@core/format/storageUrl';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import { seg } from '@core/safety/urls';
 import { productPath, type CardProduct } from '@shop/cards/productSummary';
 import { BoxIcon, ChevronIcon, GridIcon, MagnifierIcon } from './searchIcons';

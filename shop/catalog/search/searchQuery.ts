@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '@core/base/digits';
-import { textLength } from '@core/format/text';
+import { textLength } from '@core/format/textLength';
 import type { FilterId } from '@shop/catalog/filters/filterModel';
 
 export const SEARCH_PER_PAGE = 20;
