@@ -6,6 +6,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkMap } from './scripts/chunkMap.ts';
 import { compileHints, preloadStartup } from './scripts/compileHints.ts';
+import { paintSplashFirst } from './scripts/paintSplashFirst.ts';
 import { pushWorkerBuild } from './scripts/pushWorkerPlugin.ts';
 import { MANIFEST_FILE, webManifest } from './core/worker/manifest.ts';
 import { leaveOutUnusable, precacheGlobs } from './scripts/precacheList.ts';
@@ -22,6 +23,7 @@ export default defineConfig({
     chunkMap(),
     compileHints(),
     preloadStartup(),
+    paintSplashFirst(),
     pushWorker,
     // The offline worker (core/worker/sw.ts → /sw.js) and the manifest; core/worker/register.ts registers it.
     VitePWA({

@@ -1,4 +1,5 @@
 import '@core/theme.css';
+import { applyAppStyles } from './appStyles';
 
 /**
  * The start-up runs its libraries in steps, each in a task of its own: run as one script, React, the
@@ -9,11 +10,14 @@ import '@core/theme.css';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(): Promise<void> {
+  const styles = applyAppStyles();
   await import('react-dom/client');
   await nextTask();
   await import('@core/store/store');
   await nextTask();
   const { startApp } = await import('./start');
+  // The app draws only once its styles apply: the markup splash stays until then.
+  await styles;
   startApp();
 }
 

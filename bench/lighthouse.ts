@@ -1,17 +1,20 @@
 /**
  * Lighthouse's own first contentful paint, largest contentful paint, total blocking time and layout
- * shift for the static page, the floor app, the home, a product and a listing, run in turn round
- * after round on the same Debian Chromium, under DevTools throttling (the simulated method does not
- * model the splash's timers). Printed beside the bench's lines for comparison; never judged.
+ * shift for the static page, the floor app and the bench's screens (the home, a product, a listing,
+ * the order list signed in and a builder page), run in turn round after round on the same Debian
+ * Chromium, under DevTools throttling (the simulated method does not model the splash's timers).
+ * Printed beside the bench's lines for comparison; never judged.
  */
 import { cpSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags } from 'lighthouse';
+import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { startDemoServer } from '../demo-api/server.ts';
 import { chromiumArgs } from './profile.ts';
 import { formatNumber, median, spreadText } from './report.ts';
+import { benchScreens, signedInStorage, writeStorage, type StoredLogin } from './screens.ts';
 import { BENCH_HOST, buildReferences, serveDir } from './serve.ts';
 
 const METRICS = [
@@ -56,6 +59,27 @@ export interface LighthouseOptions {
   rounds: number;
 }
 
+/**
+ * Lighthouse clears the origin's storage before each run, the stored login with it. For a
+ * signed-in screen the login is written into the origin first (from a picture of the storage root,
+ * so that no app runs) and the browser's cache is emptied by hand, so that the run, told to keep
+ * storage, is still a first visit.
+ */
+async function prepareSignedIn(port: number, origin: string, stored: StoredLogin): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(`${origin}/storage/settings/logo.svg`);
+    await page.evaluate(writeStorage, stored);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Runs the rounds and prints one row per page: the median of each metric with its spread. */
 export async function lighthouseTable(options: LighthouseOptions): Promise<void> {
   const floor = await serveDir(await buildReferences());
@@ -68,13 +92,16 @@ export async function lighthouseTable(options: LighthouseOptions): Promise<void>
     testControl: true,
   });
   const base = demo.url.replace(/\/$/, '');
-  const pages = [
-    ['static page', `${floor.url}/static.html`],
-    ['floor app', `${floor.url}/`],
-    ['home', `${base}/`],
-    ['product', `${base}/product/anker-charger-20w`],
-    ['listing', `${base}/category/large-category`],
-  ] as const;
+  const stored = await signedInStorage(demo);
+  const pages: [name: string, url: string, signedIn: boolean][] = [
+    ['static page', `${floor.url}/static.html`, false],
+    ['floor app', `${floor.url}/`, false],
+    ...benchScreens.map((screen): [string, string, boolean] => [
+      screen.name,
+      `${base}${screen.path}`,
+      Boolean(screen.signedIn),
+    ]),
+  ];
   const results = new Map<string, Record<Metric, number[]>>(
     pages.map(([name]) => [name, { FCP: [], LCP: [], TBT: [], CLS: [] }]),
   );
@@ -86,15 +113,21 @@ export async function lighthouseTable(options: LighthouseOptions): Promise<void>
   });
   try {
     for (let round = 0; round < options.rounds; round++) {
-      for (const [name, url] of pages) {
-        const run = await lighthouse(url, { ...flags, port: chrome.port }).catch((error: unknown) => {
+      for (const [name, url, signedIn] of pages) {
+        if (signedIn) await prepareSignedIn(chrome.port, base, stored);
+        const settings = { ...flags, port: chrome.port, disableStorageReset: signedIn };
+        const run = await lighthouse(url, settings).catch((error: unknown) => {
           console.warn(`lighthouse ${name}:`, error instanceof Error ? error.message : error);
           return undefined;
         });
         version ||= run?.lhr.lighthouseVersion ?? '';
+        // A run that ended on another screen (a signed-in screen sent to the login) measured that one.
+        const landed = run ? new URL(run.lhr.finalDisplayedUrl).pathname : '';
+        const elsewhere = Boolean(run) && landed !== new URL(url).pathname;
+        if (elsewhere) console.warn(`lighthouse ${name}: ended at ${landed}; the run is dropped`);
         const row = results.get(name)!;
         for (const [metric, audit] of METRICS) {
-          const value = run?.lhr.audits[audit]?.numericValue;
+          const value = elsewhere ? undefined : run?.lhr.audits[audit]?.numericValue;
           row[metric].push(typeof value === 'number' ? value : NaN);
         }
         const error = run?.lhr.runtimeError;
@@ -115,6 +148,6 @@ export async function lighthouseTable(options: LighthouseOptions): Promise<void>
       const spread = row[metric].length > 1 ? ` [${spreadText(row[metric])}]` : '';
       return `${metric} ${formatNumber(median(row[metric]))}${unit}${spread}`;
     });
-    console.log(`INFO  lighthouse ${name.padEnd(11)} ${cells.join('  ')}`);
+    console.log(`INFO  lighthouse ${name.padEnd(12)} ${cells.join('  ')}`);
   }
 }

@@ -7,11 +7,12 @@
  *
  *   npx vite build && npx tsx bench/listing.ts [--runs=N]
  */
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startDemoServer } from '../demo-api/server';
-import { chromiumArgs, mobileContext } from './profile';
+import { chromiumArgs } from './profile';
 import { printLines, sampled, type BudgetLine } from './report';
+import { scrollOnce, type ScrollRun, type ScrollTarget } from './scroll';
 
 export interface ListingBenchOptions {
   /** The built client; default "dist". */
@@ -22,127 +23,24 @@ export interface ListingBenchOptions {
   verbose?: boolean;
 }
 
-const SCROLL_STEP_PX = 700;
-const STEP_PAUSE_MS = 120;
-const MAX_STEPS = 1500;
 const ALL_SHOWN = 'همه محصولات نمایش داده شد';
 
-interface FrameRecord {
-  duration: number;
-  blocking: number;
-}
+/** Rows passed: the distance scrolled over the pitch at which the rows are placed. */
+const rowsPassed = (page: Page) =>
+  page.getByTestId('listing-grid').evaluate((grid) => {
+    const tops = [...grid.children].map((row) => (row as HTMLElement).offsetTop).sort((a, b) => a - b);
+    return tops.length > 1 ? window.scrollY / (tops[1] - tops[0]) : NaN;
+  });
 
-declare global {
-  interface Window {
-    __listingFrames?: FrameRecord[];
-    __listingShift?: number;
-  }
-}
-
-/** Collects every long animation frame and layout shift from the page's start, so none is missed. */
-function observeFrames() {
-  window.__listingFrames = [];
-  window.__listingShift = 0;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { blockingDuration?: number })[]) {
-        window.__listingFrames!.push({ duration: entry.duration, blocking: entry.blockingDuration ?? 0 });
-      }
-    }).observe({ type: 'long-animation-frame', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[]) {
-        if (!entry.hadRecentInput) window.__listingShift! += entry.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  } catch {
-    /* a browser without the entry types reports none; the lines then say so */
-  }
-}
-
-interface ScrollRun {
-  /** Long-animation-frame blocking per 100 rows scrolled; NaN when the end was not reached. */
-  blockingPer100: number;
-  longest: number;
-  frames: number;
-  rows: number;
-  mostElements: number;
-  heapMb: number;
-  shift: number;
-}
-
-async function scrollOnce(browser: Browser, url: string, log: (line: string) => void): Promise<ScrollRun> {
-  const context = await browser.newContext(mobileContext({ serviceWorkers: 'block' }));
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(observeFrames);
-    await page.goto(url);
-    await page.locator('.splash').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('listing-grid').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const startY = await page.evaluate(() => {
-      window.__listingFrames = [];
-      window.__listingShift = 0;
-      return window.scrollY;
-    });
-    log('scrolling under 4x CPU throttling');
-
-    const elementCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
-    let mostElements = await elementCount();
-    let steps = 0;
-    let settled = 0;
-    // Scroll until the last page is in and the end of the list has been seen a few times.
-    while (steps < MAX_STEPS && settled < 4) {
-      await page.mouse.wheel(0, SCROLL_STEP_PX);
-      await page.waitForTimeout(STEP_PAUSE_MS);
-      mostElements = Math.max(mostElements, await elementCount());
-      steps += 1;
-      const atEnd = await page.evaluate(
-        (text) =>
-          document.body.innerText.includes(text) &&
-          window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 4,
-        ALL_SHOWN,
-      );
-      settled = atEnd ? settled + 1 : 0;
-      if (steps % 50 === 0)
-        log(`  ${steps} steps, scrollY ${await page.evaluate(() => Math.round(window.scrollY))}`);
-    }
-    const reachedEnd = settled >= 4;
-    await page.waitForTimeout(500);
-    // The rows are placed one pitch apart; the distance scrolled over it is the rows passed.
-    const { pitch, endY } = await page.getByTestId('listing-grid').evaluate((grid) => {
-      const tops = [...grid.children].map((row) => (row as HTMLElement).offsetTop).sort((a, b) => a - b);
-      return { pitch: tops.length > 1 ? tops[1] - tops[0] : NaN, endY: window.scrollY };
-    });
-    const rows = (endY - startY) / pitch;
-    const frames = await page.evaluate(() => window.__listingFrames ?? []);
-    const shift = await page.evaluate(() => window.__listingShift ?? 0);
-    const blocking = frames.reduce((sum, f) => sum + f.blocking, 0);
-    const longest = frames.reduce((max, f) => Math.max(max, f.duration), 0);
-    log(`  ${steps} steps, ${Math.round(rows)} rows; end ${reachedEnd ? 'reached' : 'NOT reached'}`);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return {
-      blockingPer100: reachedEnd && rows > 0 ? (blocking / rows) * 100 : NaN,
-      longest: reachedEnd ? longest : NaN,
-      frames: frames.length,
-      rows,
-      mostElements,
-      heapMb: heap.usedSize / (1024 * 1024),
-      shift,
-    };
-  } finally {
-    await context.close();
-  }
+export function listingTarget(url: string): ScrollTarget {
+  return {
+    url,
+    ready: (page) => page.getByTestId('listing-grid').waitFor({ timeout: 30_000 }),
+    atEnd: (page) => page.evaluate((text) => document.body.innerText.includes(text), ALL_SHOWN),
+    passed: rowsPassed,
+    // judged at its end only
+    checkpointAt: Infinity,
+  };
 }
 
 export async function listingBudgets(options: ListingBenchOptions = {}): Promise<BudgetLine[]> {
@@ -164,7 +62,7 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
   const runs: ScrollRun[] = [];
   try {
     for (let run = 0; run < (options.runs ?? 1); run++)
-      runs.push(await scrollOnce(browser, `${demo.url}category/large-category`, log));
+      runs.push(await scrollOnce(browser, listingTarget(`${demo.url}category/large-category`), log));
   } finally {
     await browser.close();
     await demo.close();
@@ -172,7 +70,7 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
   const all = (pick: (run: ScrollRun) => number) => runs.map(pick);
   const missed = runs.filter((run) => Number.isNaN(run.blockingPer100)).length;
   const endNote = missed ? ` — the end of the list was NOT reached in ${missed} of ${runs.length}` : '';
-  const rows = Math.round(Math.max(...all((run) => run.rows)));
+  const rows = Math.round(Math.max(...all((run) => run.units)));
   return [
     sampled(
       {
@@ -192,10 +90,10 @@ export async function listingBudgets(options: ListingBenchOptions = {}): Promise
     ),
     sampled(
       { name: '9d listing scroll: JavaScript heap after GC', unit: 'MB', limit: 10 },
-      all((run) => run.heapMb),
+      all((run) => run.end.heapMb),
     ),
     sampled(
-      { name: '11b layout shift over the listing scroll', unit: 'CLS', limit: 0.02 },
+      { name: '11f layout shift over the listing scroll', unit: 'CLS', limit: 0.02 },
       all((run) => run.shift),
     ),
   ];

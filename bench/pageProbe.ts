@@ -32,8 +32,13 @@ export const readProbe = `(() => {
   return { ...window.__probe, routerReady: mark ? mark.startTime : NaN, now: performance.now() };
 })()`;
 
-/** The home's largest image painted after the router showed, in ms after it; NaN without one. */
-export function heroAfterRouter(data: ProbeData): number {
-  const images = data.lcp.filter((entry) => entry.tag === 'IMG' && entry.time >= data.routerReady);
-  return images.length ? images[images.length - 1].time - data.routerReady : NaN;
+/**
+ * The screen's largest paint: the last largest-contentful-paint candidate after the router showed,
+ * in ms after it, and its element's tag; NaN when the screen painted nothing larger than the splash
+ * had.
+ */
+export function largestAfterRouter(data: ProbeData): { ms: number; tag: string } {
+  const after = data.lcp.filter((entry) => entry.time >= data.routerReady);
+  const last = after[after.length - 1];
+  return last ? { ms: last.time - data.routerReady, tag: last.tag } : { ms: NaN, tag: '' };
 }

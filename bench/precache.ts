@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createDemoApp } from '../demo-api/server';
 import type { BudgetLine } from './report';
 import { documentScripts } from './sizes';
 
@@ -48,19 +48,32 @@ function entryModules(dist: string): string[] {
 }
 
 /**
- * Budget 12: everything the offline worker installs (it registers after the page has loaded), gzip
- * -9 as served; and the push library and the worker sources kept out of the first screen's scripts.
+ * What each file weighs as the server sends it to the worker: asked of the demo server itself (in
+ * process, no network), with the encodings a browser offers, so text comes compressed as the server
+ * compresses it and fonts and pictures come as they are.
  */
-export function precacheBudgets(dist = 'dist'): BudgetLine[] {
-  const files = readPrecacheList(dist);
-  const bytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
-    0,
+export async function servedBytes(files: string[], dist = 'dist'): Promise<number[]> {
+  const { app } = createDemoApp({ quiet: true, staticDir: dist });
+  return Promise.all(
+    files.map(async (file) => {
+      const reply = await app.request(`/${file}`, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      if (reply.status !== 200) throw new Error(`/${file}: the server answered ${reply.status}`);
+      return (await reply.arrayBuffer()).byteLength;
+    }),
   );
+}
+
+/**
+ * Budget 12: everything the offline worker installs (it registers after the page has loaded), as the
+ * server sends it; and the push library and the worker sources kept out of the first screen's scripts.
+ */
+export async function precacheBudgets(dist = 'dist'): Promise<BudgetLine[]> {
+  const files = readPrecacheList(dist);
+  const bytes = (await servedBytes(files, dist)).reduce((sum, size) => sum + size, 0);
   const found = entryModules(dist).filter((module) => PUSH_ONLY.some((pattern) => pattern.test(module)));
   return [
     {
-      name: `12 service-worker precache (${files.length} files, gzip -9)`,
+      name: `12 service-worker precache (${files.length} files as the server sends them: text compressed, fonts and pictures as they are)`,
       value: bytes / KiB,
       unit: 'KiB',
       limit: 400,

@@ -1,5 +1,6 @@
 /**
- *   npm run bench                   build, then every line: sizes, timings (5 pairs), the listing scroll
+ *   npm run bench                   build, then every line: sizes, timings (5 pairs), the listing's and a
+ *                                   long builder page's scroll
  *   npm run bench -- --lighthouse   the same, then Lighthouse's own table for the same pages
  *   npm run bench -- --pairs=3      fewer or more pairs (and listing runs, and Lighthouse rounds)
  *   npm run bench:sizes             the size lines only, on the current build
@@ -21,13 +22,15 @@ const pairs = Number.isInteger(pairsArg) && pairsArg > 0 ? pairsArg : quick ? 1 
 async function main() {
   // `npm test` has just built; the full bench builds itself so it always measures the current tree.
   if (!sizesOnly && !quick) execSync('npx vite build', { stdio: 'inherit' });
-  const lines: BudgetLine[] = [...sizeBudgets(), ...precacheBudgets()];
+  const lines: BudgetLine[] = [...sizeBudgets(), ...(await precacheBudgets())];
   const sizesOk = lines.every(passes);
   if (!sizesOnly) {
     const { timingBudgets } = await import('./timing.ts');
     lines.push(...(await timingBudgets({ pairs, repeat: !quick })));
     const { listingBudgets } = await import('./listing.ts');
     lines.push(...(await listingBudgets({ runs: quick ? 1 : pairs })));
+    const { builderScrollBudgets } = await import('./builderScroll.ts');
+    lines.push(...(await builderScrollBudgets({ runs: quick ? 1 : pairs })));
   }
   const ok = printLines(lines);
   if (withLighthouse && !sizesOnly) {

@@ -1,25 +1,36 @@
 /**
- * The timing lines: first paint, the home's hero image, total blocking time and layout shift on a
- * first visit, and three interactions; the client against the static page and the floor app,
- * interleaved pair by pair. The offline worker is blocked for every judged line (a phone's first
- * visit has none, and the worker's own fetches would escape the throttling); its benefit on a
- * repeat visit is printed beside them, not judged.
+ * The timing lines: first paint, each screen's largest paint after the router, total blocking time
+ * and layout shift on a first visit, the main thread's work at rest, and three interactions; the
+ * client against the static page and the floor app, interleaved pair by pair. The offline worker is
+ * blocked for every judged line (a phone's first visit has none, and the worker's own fetches would
+ * escape the throttling); its benefit on a repeat visit is printed beside them, not judged.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { startDemoServer } from '../demo-api/server.ts';
 import { blockingTime, busyPeriods, interactiveAt } from './blocking.ts';
 import { NetworkWatch } from './network.ts';
-import { heroAfterRouter, probeScript, readProbe, type ProbeData } from './pageProbe.ts';
+import { largestAfterRouter, probeScript, readProbe, type ProbeData } from './pageProbe.ts';
 import { applyMobileProfile, chromiumArgs, mobileContext } from './profile.ts';
 import { median, sampled, type BudgetLine } from './report.ts';
+import {
+  HOME,
+  benchScreens,
+  signedInStorage,
+  writeStorage,
+  type BenchScreen,
+  type StoredLogin,
+} from './screens.ts';
 import { BENCH_HOST, buildReferences, serveDir } from './serve.ts';
 
 /** How long a page may take to become quiet before its blocking time is cut off there. */
 const QUIET_CAP_MS = 45_000;
+/** How long a page that has become quiet is watched at rest. */
+const REST_MS = 10_000;
 
 interface Measured {
   page: Page;
+  cdp: CDPSession;
   net: NetworkWatch;
 }
 
@@ -28,7 +39,7 @@ async function measuredPage(context: BrowserContext, network = true): Promise<Me
   await page.addInitScript(probeScript);
   const cdp = await context.newCDPSession(page);
   await applyMobileProfile(cdp, network);
-  return { page, net: new NetworkWatch(cdp) };
+  return { page, cdp, net: new NetworkWatch(cdp) };
 }
 
 interface LoadSample {
@@ -36,10 +47,31 @@ interface LoadSample {
   tbt: number;
   /** Whether five quiet seconds were seen before the cap. */
   quiet: boolean;
-  hero: number;
+  /** Router ready → the last largest-paint candidate, and the element it was. */
+  largest: number;
+  largestTag: string;
   shift: number;
   kib: number;
   compressed: number;
+  /** Main-thread time per second over a stretch at rest after the load; NaN when not asked for. */
+  rest: number;
+}
+
+/**
+ * The main thread's task time per second of wall time while the loaded page is left alone: what a
+ * page at rest costs the phone's battery and any tap that comes.
+ */
+async function restCost(cdp: CDPSession, page: Page): Promise<number> {
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return { task: value('TaskDuration'), at: value('Timestamp') };
+  };
+  const before = await read();
+  await page.waitForTimeout(REST_MS);
+  const after = await read();
+  return ((after.task - before.task) / (after.at - before.at)) * 1000;
 }
 
 const readData = (page: Page) => page.evaluate(readProbe) as Promise<ProbeData>;
@@ -49,7 +81,12 @@ const readData = (page: Page) => page.evaluate(readProbe) as Promise<ProbeData>;
  * quiet window is sought only after the router has shown: the splash's fixed pause is quiet by
  * design and would otherwise end the measurement before the first screen has drawn.
  */
-async function loadSample({ page, net }: Measured, url: string, app: boolean): Promise<LoadSample> {
+async function loadSample(
+  { page, cdp, net }: Measured,
+  url: string,
+  app: boolean,
+  rest = false,
+): Promise<LoadSample> {
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   const started = Date.now();
   let data = await readData(page);
@@ -65,27 +102,42 @@ async function loadSample({ page, net }: Measured, url: string, app: boolean): P
     await page.waitForTimeout(500);
   }
   const quiet = Number.isFinite(interactive);
+  const largest = app ? largestAfterRouter(data) : { ms: NaN, tag: '' };
+  // Read after the rest: a shift while the page stands alone (a slider's move) counts too.
+  const restMs = rest && quiet ? await restCost(cdp, page) : NaN;
+  const shift = rest ? (await readData(page)).shift : data.shift;
   return {
     fcp: data.fcp,
     tbt: blockingTime(data.longTasks, data.fcp, quiet ? interactive : data.now),
     quiet,
-    hero: app ? heroAfterRouter(data) : NaN,
-    shift: data.shift,
+    largest: largest.ms,
+    largestTag: largest.tag,
+    shift,
     kib: net.bytes / 1024,
     compressed: net.textReplies ? net.compressedTextReplies / net.textReplies : 0,
+    rest: restMs,
   };
 }
 
-async function firstVisit(browser: Browser, url: string, app: boolean): Promise<LoadSample> {
+interface VisitOptions {
+  app: boolean;
+  /** Also watch the loaded page at rest. */
+  rest?: boolean;
+  /** Device storage to start with (a signed-in customer). */
+  stored?: StoredLogin;
+}
+
+async function firstVisit(browser: Browser, url: string, options: VisitOptions): Promise<LoadSample> {
   const context = await browser.newContext(mobileContext({ serviceWorkers: 'block' }));
   try {
+    if (options.stored) await context.addInitScript(writeStorage, options.stored);
     const measured = await measuredPage(context);
-    const sample = await loadSample(measured, url, app);
+    const sample = await loadSample(measured, url, options.app, options.rest);
     // A first visit that a worker took over measured the worker, not the page: it does not count.
     const controlled = await measured.page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
     if (!controlled) return sample;
     console.warn(`${url}: the offline worker controlled a first visit; the sample is dropped`);
-    return { ...sample, fcp: NaN, tbt: NaN, hero: NaN, shift: NaN, kib: NaN };
+    return { ...sample, fcp: NaN, tbt: NaN, largest: NaN, shift: NaN, kib: NaN, rest: NaN };
   } finally {
     await context.close();
   }
@@ -184,16 +236,24 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
   });
   const base = demo.url.replace(/\/$/, '');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const client: LoadSample[] = [];
+  const stored = await signedInStorage(demo);
+  const screens = new Map<BenchScreen, LoadSample[]>(benchScreens.map((screen) => [screen, []]));
   const floorSamples: LoadSample[] = [];
   const staticSamples: LoadSample[] = [];
   const repeats: LoadSample[] = [];
   const interactions: Awaited<ReturnType<typeof interactionSamples>>[] = [];
   try {
     for (let pair = 0; pair < options.pairs; pair++) {
-      staticSamples.push(await firstVisit(browser, `${floor.url}/static.html`, false));
-      floorSamples.push(await firstVisit(browser, `${floor.url}/`, false));
-      client.push(await firstVisit(browser, `${base}/`, true));
+      staticSamples.push(await firstVisit(browser, `${floor.url}/static.html`, { app: false }));
+      floorSamples.push(await firstVisit(browser, `${floor.url}/`, { app: false, rest: true }));
+      for (const screen of benchScreens) {
+        const sample = await firstVisit(browser, `${base}${screen.path}`, {
+          app: true,
+          rest: screen === HOME,
+          stored: screen.signedIn ? stored : undefined,
+        });
+        screens.get(screen)!.push(sample);
+      }
       if (options.repeat) repeats.push(await repeatVisit(browser, `${base}/`));
       interactions.push(await interactionSamples(browser, base));
     }
@@ -203,24 +263,49 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
     floor.server.close();
   }
   const of = (samples: LoadSample[], pick: (s: LoadSample) => number) => samples.map(pick);
+  const client = screens.get(HOME)!;
   const floorTbt = median(of(floorSamples, (s) => s.tbt));
+  const floorRest = median(of(floorSamples, (s) => s.rest));
   const neverQuiet = (samples: LoadSample[]) => {
     const count = samples.filter((s) => !s.quiet).length;
     return count ? `; ${count} never quiet within ${QUIET_CAP_MS / 1000} s, counted to there` : '';
+  };
+  /** Which elements the largest paints were, e.g. "IMG 5 of 5". */
+  const tags = (samples: LoadSample[]) => {
+    const counts = new Map<string, number>();
+    for (const s of samples)
+      counts.set(s.largestTag || 'none', (counts.get(s.largestTag || 'none') ?? 0) + 1);
+    return [...counts].map(([tag, n]) => `${tag} ${n} of ${samples.length}`).join(', ');
   };
   const compressed = median(of(client, (s) => s.compressed));
   const lines: BudgetLine[] = [
     sampled(
       {
-        name: `6 splash first paint, cold, per pair (floor ${median(of(floorSamples, (s) => s.fcp)).toFixed(0)} ms, static page ${median(of(staticSamples, (s) => s.fcp)).toFixed(0)} ms)`,
+        name: `6a splash first paint, cold, per pair, against the floor app (floor ${median(of(floorSamples, (s) => s.fcp)).toFixed(0)} ms)`,
         unit: 'x floor',
         limit: 1.2,
       },
       client.map((s, i) => s.fcp / floorSamples[i].fcp),
     ),
+    // The floor app paints only after its script has run; the static page paints as soon as its
+    // markup arrives, as the markup splash can.
     sampled(
-      { name: '7 router ready → home largest image painted', unit: 'ms', limit: 1200 },
-      of(client, (s) => s.hero),
+      {
+        name: `6b splash first paint, cold, per pair, against the static page (static page ${median(of(staticSamples, (s) => s.fcp)).toFixed(0)} ms)`,
+        unit: 'x static',
+        limit: 1.2,
+      },
+      client.map((s, i) => s.fcp / staticSamples[i].fcp),
+    ),
+    ...benchScreens.map((screen) =>
+      sampled(
+        {
+          name: `7 router ready → largest paint, ${screen.name} (${tags(screens.get(screen)!)})`,
+          unit: 'ms',
+          limit: 1200,
+        },
+        of(screens.get(screen)!, (s) => s.largest),
+      ),
     ),
     sampled(
       {
@@ -240,6 +325,14 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
       of(client, (s) => s.tbt),
     ),
     sampled(
+      {
+        name: `8c home at rest after load: main-thread time per second over ${REST_MS / 1000} s (floor app ${floorRest.toFixed(1)} ms, + 10 ms)`,
+        unit: 'ms/s',
+        limit: floorRest + 10,
+      },
+      of(client, (s) => s.rest),
+    ),
+    sampled(
       { name: '10a add to cart: interaction to next paint', unit: 'ms', limit: 100 },
       interactions.map((i) => i.addToCart),
     ),
@@ -251,9 +344,15 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
       { name: '10c change the sort: interaction to next paint', unit: 'ms', limit: 100 },
       interactions.map((i) => i.sort),
     ),
-    sampled(
-      { name: '11a layout shift over the home load', unit: 'CLS', limit: 0.02 },
-      of(client, (s) => s.shift),
+    ...benchScreens.map((screen, i) =>
+      sampled(
+        {
+          name: `11${String.fromCharCode(97 + i)} layout shift over the ${screen.name} load${screen === HOME ? ' and its rest' : ''}`,
+          unit: 'CLS',
+          limit: 0.02,
+        },
+        of(screens.get(screen)!, (s) => s.shift),
+      ),
     ),
     sampled(
       {
@@ -269,12 +368,12 @@ export async function timingBudgets(options: TimingOptions): Promise<BudgetLine[
     lines.push(
       sampled(
         {
-          name: 'repeat visit with the offline worker: router ready → home largest image painted',
+          name: 'repeat visit with the offline worker: router ready → home largest paint',
           unit: 'ms',
           limit: 0,
           reported: true,
         },
-        of(repeats, (s) => s.hero),
+        of(repeats, (s) => s.largest),
       ),
       sampled(
         {

@@ -132,7 +132,7 @@ describe('the request log', () => {
       method: 'OPTIONS',
       headers: { origin: 'http://x.test', 'access-control-request-method': 'POST' },
     });
-    await app.request('/storage/products/galaxy-a55-1.svg');
+    await app.request('/storage/products/galaxy-a55-1.jpg');
     const log = await api.log();
     expect(log.map((e) => `${e.method} ${e.path}`)).toEqual(['GET /search', 'PUT /cart/5']);
     expect(log[0]).toMatchObject({

@@ -97,7 +97,7 @@ describe('the cart', () => {
     expect(cart.items[0]).toMatchObject({
       product_id: 1,
       slug: 'galaxy-a55',
-      thumbnail: 'products/galaxy-a55-1.svg',
+      thumbnail: 'products/galaxy-a55-1.jpg',
       color: { id: 3, title: 'سرمه‌ای', color: '#1e3a8a' },
       guarantee: { id: 101 },
       size: null,

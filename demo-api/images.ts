@@ -1,7 +1,9 @@
 /**
- * Pictures of the demo, drawn as small SVG files: coloured shapes and the latin initials of the
- * file's name. Letters are drawn as strokes so that no font is needed.
+ * Pictures of the demo: icons, logos and marks drawn as small SVG files (coloured shapes and the
+ * latin initials of the file's name, letters drawn as strokes so that no font is needed), and the
+ * catalogue's photos (".jpg" paths of products, slides, banners and pages) as JPEG files.
  */
+import { isPhotoPath, photoFor } from './photos.ts';
 import type { StoredFile } from './types.ts';
 
 /** Strokes of each glyph on a 4 x 6 grid (y downwards). */
@@ -187,8 +189,8 @@ function logo(): string {
   );
 }
 
-const STORAGE_PATH = /^[a-z][a-z0-9-]*\/[A-Za-z0-9._-]+\.svg$/;
-const IN_MARKUP = /\/storage\/([a-z][a-z0-9-]*\/[A-Za-z0-9._-]+\.svg)/g;
+const STORAGE_PATH = /^[a-z][a-z0-9-]*\/[A-Za-z0-9._-]+\.(svg|jpg)$/;
+const IN_MARKUP = /\/storage\/([a-z][a-z0-9-]*\/[A-Za-z0-9._-]+\.(?:svg|jpg))/g;
 
 /** Every storage path that the records name, as plain fields or inside markup. */
 export function collectStoragePaths(records: unknown, into = new Set<string>()): Set<string> {
@@ -203,10 +205,18 @@ export function collectStoragePaths(records: unknown, into = new Set<string>()):
   return into;
 }
 
+/** A photo's bytes are drawn when first read: a seed names many more than a visit shows. */
+const photoFile = (path: string): StoredFile => ({
+  type: 'image/jpeg',
+  get body() {
+    return photoFor(path);
+  },
+});
+
 /** The generated pictures for the records: path to file. */
 export function renderPictures(records: unknown): Map<string, StoredFile> {
   const files = new Map<string, StoredFile>();
   for (const path of collectStoragePaths(records))
-    files.set(path, { type: 'image/svg+xml', body: pictureFor(path) });
+    files.set(path, isPhotoPath(path) ? photoFile(path) : { type: 'image/svg+xml', body: pictureFor(path) });
   return files;
 }

@@ -74,7 +74,7 @@ describe('the built client', () => {
     ['/api/v1/no-such-route', 'gzip'],
     ['/icons/icon-192.png', null],
     ['/fonts/vazirmatn.woff2', null],
-    ['/storage/products/galaxy-a55-1.svg', null],
+    ['/storage/products/galaxy-a55-1.jpg', null],
   ])('sends %s with the content encoding %s to a client that takes gzip', async (path, encoding) => {
     const { app } = testDemo({ staticDir: dist });
     const plain = await app.request(path);
@@ -99,7 +99,7 @@ describe('the built client', () => {
 describe('the storage root', () => {
   it('serves generated pictures to any origin', async () => {
     const { app } = testDemo();
-    const res = await app.request('/storage/products/galaxy-a55-1.svg', {
+    const res = await app.request('/storage/categories/smartphones.svg', {
       headers: { origin: 'http://other.test' },
     });
     expect(res.status).toBe(200);
@@ -113,7 +113,29 @@ describe('the storage root', () => {
 
   it('draws no text that needs a font', async () => {
     const { state } = testDemo();
-    for (const [path, file] of state.db.files) expect(String(file.body), path).not.toContain('<text');
+    for (const [path, file] of state.db.files)
+      if (file.type === 'image/svg+xml') expect(String(file.body), path).not.toContain('<text');
+  });
+
+  it.each([
+    ['a product', '/storage/products/galaxy-a55-1.jpg', 600, 600],
+    ['a listing card', '/storage/products/large-01.jpg', 600, 600],
+    ['a home slide', '/storage/slides/slide-1.jpg', 1200, 480],
+    ['a builder image', '/storage/pages/summer-hero.jpg', 800, 450],
+  ])('serves %s as a photo of a few tens of kilobytes, the same bytes each time', async (_, path, w, h) => {
+    const { app } = testDemo({ largeSeed: true });
+    const res = await app.request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.length).toBeGreaterThan(15 * 1024);
+    expect(bytes.length).toBeLessThan(100 * 1024);
+    // a baseline JPEG: its start-of-frame segment holds the height and the width
+    expect(bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+    const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+    expect([bytes.readUInt16BE(frame + 7), bytes.readUInt16BE(frame + 5)]).toEqual([w, h]);
+    const again = Buffer.from(await (await testDemo({ largeSeed: true }).app.request(path)).arrayBuffer());
+    expect(again.equals(bytes)).toBe(true);
   });
 });
 

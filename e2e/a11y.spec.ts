@@ -1,18 +1,21 @@
 /**
  * Every screen of the route table under axe-core, in the light and the dark theme, with real data:
  * Sara signed in with a phone and a charger in her cart, her orders, returns and refunds, and every
- * content page the demo API seeds. A screen fails on any critical or serious finding (see
- * e2e/a11y/axe.ts for the one allowance) and on text outside every landmark; a content page also on
- * skipped heading levels.
+ * content page the demo API seeds, and the other outcomes that a screen draws in colours of their own.
+ * axe reads every text, Persian words included. A screen fails on any critical or serious finding (see
+ * e2e/a11y/axe.ts for the fixed colours it allows), on text outside every landmark and on a heading
+ * that skips a level.
  */
 import type { Page } from '@playwright/test';
 import { screenRoutes } from '../app/routeTable';
+import { topUpResultTexts } from '../account/wallet/texts';
 import { authTexts } from '../core/auth/texts';
 import { shellTexts } from '../core/shell/texts';
+import type { FaultSpec } from '../demo-api/client';
 import { seedPages } from '../demo-api/seed/pages';
 import { shippingTexts } from '../shop/shipping/texts';
 import { test, expect, setDeviceOffline } from './fixtures';
-import { axeReport, type AxeOptions, type AxeReport } from './a11y/axe';
+import { axeReport, type AxeReport } from './a11y/axe';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
 
@@ -23,19 +26,9 @@ interface Visit {
   guest?: boolean;
   /** How to get there when an address alone does not (the login steps). */
   reach?(page: Page): Promise<void>;
-  /**
-   * Read the contrast of every Persian text too (see e2e/a11y/axe.ts): axe on its own skips most of
-   * them. Screens join as their colours are made to pass.
-   */
-  everyText?: boolean;
-  /** Rules that fail this screen at any impact, beside those of every screen. */
-  alsoFail?: string[];
 }
 
 const REZA = '09120000003';
-
-/** A server's content must also nest its headings under the page's title. */
-const CONTENT_PAGE_RULES = ['heading-order'];
 
 async function mobileStep(page: Page, mobile: string) {
   await go(page, '/login');
@@ -69,14 +62,14 @@ const visits: Record<string, Visit> = {
   '/refunds': { address: '/refunds' },
   '/refunds/create': { address: '/refunds/create' },
   '/refunds/:id': { address: '/refunds/1' },
-  '/devices': { address: '/devices', everyText: true },
+  '/devices': { address: '/devices' },
   '/wallet': { address: '/wallet' },
   '/wallet/topup': { address: '/wallet/topup' },
   '/wallet/topup/result/:trackingId': { address: '/wallet/topup/result/topup_200001' },
   '/gift/redeem': { address: '/gift/redeem' },
   '/service-request': { address: '/service-request' },
   '/pages': { address: '/pages' },
-  '/page/:slug': { address: '/page/summer-sale', everyText: true, alsoFail: CONTENT_PAGE_RULES },
+  '/page/:slug': { address: '/page/summer-sale' },
   '/checkout': {
     address: '/checkout',
     reach: async (page) => {
@@ -124,11 +117,15 @@ function describeFindings(report: AxeReport): string {
   return report.failing.map((finding) => `  [${finding.impact}] ${finding.summary}`).join('\n');
 }
 
-/** Findings that fail every screen whatever their impact: text outside every landmark. */
-const ALSO_FAILING = ['region'];
+/**
+ * Findings that fail every screen whatever their impact: text outside every landmark, and a heading
+ * that skips a level (a card's title straight under the screen's title, a server's content under its
+ * page's).
+ */
+const ALSO_FAILING = ['region', 'heading-order'];
 
 /** Light first, then dark: the findings of both, printed per screen. */
-async function checkBothThemes(page: Page, label: string, options: AxeOptions = {}) {
+async function checkBothThemes(page: Page, label: string) {
   const lines: string[] = [];
   const failing: string[] = [];
   // One main landmark, and no screen title bar that counts as a second banner.
@@ -144,10 +141,7 @@ async function checkBothThemes(page: Page, label: string, options: AxeOptions = 
         .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
     );
     expect(await loadersLeft(page, 10_000)).toEqual([]);
-    const report = await axeReport(page, {
-      ...options,
-      alsoFail: [...ALSO_FAILING, ...(options.alsoFail ?? [])],
-    });
+    const report = await axeReport(page, { alsoFail: ALSO_FAILING });
     lines.push(`${colorScheme} ${report.failing.length} (allowed fixed colours ${report.allowed})`);
     if (report.failing.length) failing.push(`${label} ${colorScheme}:\n${describeFindings(report)}`);
   }
@@ -169,7 +163,7 @@ test.describe('axe on every screen, light and dark', () => {
         await openFast(page, visit.address);
       }
       await expect(page).toHaveURL(new RegExp(`${visit.address.replace(/[/]/g, '\\/')}$`));
-      await checkBothThemes(page, visit.address, { everyText: visit.everyText, alsoFail: visit.alsoFail });
+      await checkBothThemes(page, visit.address);
     });
   }
 });
@@ -185,7 +179,41 @@ test.describe('axe on every content page the demo API seeds, light and dark', ()
       await signInBeforeStart(page, api, baseURL!, undefined, []);
       await openFast(page, address);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-      await checkBothThemes(page, address, { everyText: true, alsoFail: CONTENT_PAGE_RULES });
+      await checkBothThemes(page, address);
+    });
+  }
+});
+
+/** Outcomes that a visit of the route alone does not show, each drawn in colours of its own. */
+const outcomes: { name: string; address: string; fault: FaultSpec; title: string }[] = [
+  {
+    name: 'a top-up that was not paid',
+    address: '/wallet/topup/result/topup_200001',
+    fault: {
+      path: '/wallet/topup/status/topup_200001',
+      json: {
+        data: { tracking_id: 'topup_200001', status: 'failed', amount: 3_000_000, wallet_balance: null },
+      },
+    },
+    title: topUpResultTexts.failedTitle,
+  },
+  {
+    name: 'a top-up whose status could not be read',
+    address: '/wallet/topup/result/topup_200001',
+    fault: { path: '/wallet/topup/status/topup_200001', status: 500 },
+    title: topUpResultTexts.unknownTitle,
+  },
+];
+
+test.describe('axe on the other outcomes of a screen, light and dark', () => {
+  for (const outcome of outcomes) {
+    test(outcome.name, async ({ page, api, baseURL }) => {
+      await followDeviceTheme(page);
+      await signInBeforeStart(page, api, baseURL!, undefined, []);
+      await api.fault(outcome.fault);
+      await openFast(page, outcome.address);
+      await expect(page.getByRole('heading', { name: outcome.title })).toBeVisible();
+      await checkBothThemes(page, `${outcome.address} (${outcome.name})`);
     });
   }
 });

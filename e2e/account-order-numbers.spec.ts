@@ -3,6 +3,7 @@
  * stands at the run's left, the number follows it, and the Persian label before it stays to its right.
  */
 import type { Locator } from '@playwright/test';
+import { returnTexts } from '../account/returns/texts';
 import { toPersianDigits } from '../core/base/digits';
 import { test, expect, openApp, signIn } from './fixtures';
 import { readDrawnLine } from './a11y/readingOrder';
@@ -53,13 +54,28 @@ test.describe('order numbers in Persian lines', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the refund form’s item list', async ({ page, pageErrors }) => {
-    await openApp(page, '/refunds/create');
-    const options = page.getByRole('combobox').locator('option:not([value=""])');
-    await expect(options).toHaveCount(2);
-    for (let i = 0; i < 2; i++) {
-      await expectReadingOrder(options.nth(i), 'سفارش', toPersianDigits('ZL-100110'), true);
-    }
+  test('the return detail', async ({ page, pageErrors }) => {
+    await openApp(page, '/returns/1');
+    const line = page.getByText(returnTexts.orderCode.trim(), { exact: false });
+    await expect(line).toBeVisible();
+    await expectReadingOrder(line, returnTexts.orderCode.trim(), 'ZL-100105');
     expect(pageErrors).toEqual([]);
   });
+
+  // The refund form writes the number in Persian digits, the return form as the server sends it.
+  const claimForms = [
+    { address: '/refunds/create', numbers: ['ZL-100110', 'ZL-100110'].map(toPersianDigits) },
+    { address: '/returns/create', numbers: ['ZL-100104', 'ZL-100104'] },
+  ];
+  for (const form of claimForms) {
+    test(`the item list of ${form.address}`, async ({ page, pageErrors }) => {
+      await openApp(page, form.address);
+      const options = page.getByRole('combobox').locator('option:not([value=""])');
+      await expect(options).toHaveCount(form.numbers.length);
+      for (const [i, number] of form.numbers.entries()) {
+        await expectReadingOrder(options.nth(i), 'سفارش', number, true);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

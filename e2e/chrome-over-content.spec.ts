@@ -85,7 +85,7 @@ for (const slug of ['careers', 'club']) {
       for (const y of stops) {
         await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' }), y);
         await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(y);
-        const report = await axeReport(page, { include: BARS, everyText: true });
+        const report = await axeReport(page, { include: BARS });
         for (const finding of report.failing) seen.push(`${colorScheme} at ${y}px: ${finding.summary}`);
       }
     }

@@ -201,7 +201,7 @@ test('server links in builder blocks never navigate or open a window unless they
     {
       id: `image-${i}`,
       type: 'image',
-      settings: { path: 'pages/summer-hero.svg', alt: label('تصویر', i), url },
+      settings: { path: 'pages/summer-hero.jpg', alt: label('تصویر', i), url },
     },
   ]);
   const items = (prefix: string) => [
@@ -220,7 +220,7 @@ test('server links in builder blocks never navigate or open a window unless they
           autoplay: false,
           _slides: HOSTILE_URLS.map((url, i) => ({
             id: i,
-            path: 'slides/slide-1.svg',
+            path: 'slides/slide-1.jpg',
             caption: label('اسلاید', i),
             url,
           })),

@@ -92,7 +92,7 @@ test('a start at "/" asks for the home record once, during the splash and after 
   });
   expect(sent.beforeRouter).toBe(true);
   expect(sent.preload).toEqual({
-    href: expect.stringMatching(/\/storage\/slides\/slide-1\.svg$/),
+    href: expect.stringMatching(/\/storage\/slides\/slide-1\.jpg$/),
     priority: 'high',
   });
 

@@ -31,6 +31,19 @@ const chunkMap = {
     isDynamicEntry: true,
     facade: 'account/date-picker/JalaliDatePickerSheet.tsx',
   },
+  // the purchase road after the cart reads the API at every step: it goes, with what only it loads
+  'assets/CheckoutPage-s.js': {
+    modules: ['shop/checkout/CheckoutPage.tsx'],
+    isDynamicEntry: true,
+    facade: 'shop/checkout/CheckoutPage.tsx',
+    imports: ['assets/useShippingCost-t.js'],
+  },
+  'assets/useShippingCost-t.js': { modules: ['shop/shipping/useShippingCost.ts'] },
+  'assets/OrderResultPage-u.js': {
+    modules: ['shop/payment/OrderResultPage.tsx'],
+    isDynamicEntry: true,
+    facade: 'shop/payment/OrderResultPage.tsx',
+  },
   'assets/SearchPage-r.js': {
     modules: ['shop/catalog/search/SearchPage.tsx'],
     isDynamicEntry: true,
@@ -108,7 +121,7 @@ describe('precache list', () => {
       files.map((url) => ({ url, size: 1 })),
     ).manifest.map((e) => e.url);
 
-  it('leaves out the chunks that hold only online-only libraries, the screens that need the network for all they show, and the builder parts with their own styles', () => {
+  it('leaves out the chunks that hold only online-only libraries, the screens that need the network for all they show (account, purchase road), and the builder parts with their own styles', () => {
     expect(kept(true)).toEqual([
       'assets/CartPage-c.js',
       'assets/JalaliDatePickerSheet-p.js',

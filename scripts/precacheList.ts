@@ -34,8 +34,9 @@ export const onlineOnlyModules: RegExp[] = [
 
 /**
  * What needs the network to be of any use, so that no offline visit could use it: the signed-in
- * customer's account screens, the content pages and the service request (every reply they show is
- * an API read the worker never keeps, so offline they show the offline view either way), the parts
+ * customer's account screens, the purchase road after the cart (addresses and shipping, checkout,
+ * the payment's result), the content pages and the service request (every reply they show is an
+ * API read the worker never keeps, so offline they show the offline view either way), the parts
  * a builder page loads by itself (asked for only after a page record arrived) and the assistant's
  * chat. Matched on the module a lazily loaded chunk stands for (or, without that, on all of its
  * modules); what only such chunks load goes with them, and a chunk that anything else loads stays.
@@ -43,6 +44,7 @@ export const onlineOnlyModules: RegExp[] = [
 export const onlineOnlyParts: RegExp[] = [
   /^content\/builder\//,
   /^account\/[\w-]+\/\w+Page\.tsx$/,
+  /^shop\/(shipping|checkout|payment)\/\w+Page\.tsx$/,
   /^content\/(pages|service-request)\/\w+Page\.tsx$/,
   /^content\/assistant\/ChatbotWidget\.tsx$/,
 ];

@@ -1,5 +1,5 @@
-import { Spinner } from '@core/ui/Spinner';
 import { useRevealed } from '@core/ui/useRevealed';
+import { LoadMoreButton } from '@account/ui/LoadMoreButton';
 import { BellIcon } from './icons';
 import { ProductAlertCard } from './ProductAlertCard';
 import { alertListTexts as texts } from './texts';
@@ -59,16 +59,14 @@ export function ProductAlertListPage() {
           </ul>
           {more ? <div ref={revealRef} className="h-px" aria-hidden="true" /> : null}
           {hasMore && !more ? (
-            <button
-              type="button"
-              onClick={loadMore}
-              disabled={pageLoading}
-              aria-busy={pageLoading}
-              className="mt-3 flex w-full items-center justify-center gap-2 rounded-2xl border border-[var(--border-color)] bg-[var(--bg-card)] py-3 text-sm font-bold text-[var(--brand)] disabled:opacity-60"
-            >
-              {pageLoading ? <Spinner label={texts.loadingMore} /> : null}
-              {texts.more}
-            </button>
+            <div className="mt-3">
+              <LoadMoreButton
+                loading={pageLoading}
+                label={texts.more}
+                loadingLabel={texts.more}
+                onPress={loadMore}
+              />
+            </div>
           ) : null}
         </>
       )}

@@ -6,5 +6,4 @@ export const alertListTexts = {
   emptyHint: 'از صفحه محصول اعلان فعال کنید',
   more: 'مشاهده بیشتر',
   loading: 'در حال بارگذاری اعلان‌ها',
-  loadingMore: 'در حال بارگذاری اعلان‌های بیشتر',
 } as const;

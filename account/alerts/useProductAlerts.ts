@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { toast } from '@core/ui/toast';
+import { usePagedList } from '@core/ui/usePagedList';
 import { alertTexts } from '@shop/product/alertTexts';
 import { productAlertApi, type AlertChoices } from '@shop/product/productAlertApi';
-import {
-  readAlertPaging,
-  readProductAlertItems,
-  type AlertPaging,
-  type ProductAlertItem,
-} from './productAlertItem';
+import { readAlertPaging, readProductAlertItems, type ProductAlertItem } from './productAlertItem';
 import type { AlertKey } from './productAlertTypes';
 
 export const ALERTS_PER_PAGE = 10;
@@ -25,42 +21,26 @@ const anyOn = (c: AlertChoices) => c.restock || c.price_drop || c.discount;
 export function useProductAlerts() {
   const api = useApi();
   const isOpen = useIsOpen();
-  const [items, setItems] = useState<ProductAlertItem[]>([]);
-  const [paging, setPaging] = useState<AlertPaging | null>(null);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [pageLoading, setPageLoading] = useState(false);
-  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
-  // Refs as well as state: a second press may come before the next render.
-  const loading = useRef(false);
-  /** The last page shown: a press that comes before the next render must not ask for it again. */
-  const lastShown = useRef(0);
-  const busy = useRef(new Set<string>());
-
   const loadPage = useCallback(
     async (page: number) => {
-      if (loading.current || (page > 1 && page <= lastShown.current)) return;
-      loading.current = true;
-      setPageLoading(true);
       const query = new URLSearchParams({ per_page: String(ALERTS_PER_PAGE), page: String(page) });
       const reply = await api.get(`/alerts?${query}`);
-      loading.current = false;
-      if (!isOpen()) return;
-      // A failed page changes nothing: the list and the paging stay, and so does the button.
-      if (reply !== null) {
-        lastShown.current = page;
-        const list = readProductAlertItems(asRecord(reply).data);
-        setItems((shown) => (page === 1 ? list : [...shown, ...list]));
-        setPaging(readAlertPaging(reply, page));
-      }
-      setPageLoading(false);
-      setFirstLoading(false);
+      if (reply === null) return null;
+      // The next page is the one after the reply's `current_page`; no `meta`, no further page.
+      const paging = readAlertPaging(reply, page);
+      return {
+        items: readProductAlertItems(asRecord(reply).data),
+        page: paging?.currentPage,
+        lastPage: paging?.lastPage ?? null,
+      };
     },
-    [api, isOpen],
+    [api],
   );
-
-  useEffect(() => {
-    void loadPage(1);
-  }, [loadPage]);
+  const pages = usePagedList(loadPage);
+  const setItems = pages.update;
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
+  // A ref as well as state: a second press may come before the next render.
+  const busy = useRef(new Set<string>());
 
   const setBusy = useCallback((key: string, on: boolean) => {
     if (on) busy.current.add(key);
@@ -70,7 +50,7 @@ export function useProductAlerts() {
   const replace = useCallback(
     (key: string, subscription: AlertChoices) =>
       setItems((list) => list.map((item) => (item.key === key ? { ...item, subscription } : item))),
-    [],
+    [setItems],
   );
 
   const flip = useCallback(
@@ -113,18 +93,15 @@ export function useProductAlerts() {
       setItems((list) => list.filter((x) => x.key !== item.key));
       setBusy(item.key, false);
     },
-    [isOpen, setBusy],
+    [isOpen, setBusy, setItems],
   );
 
-  const hasMore = paging !== null && paging.currentPage < paging.lastPage;
   return {
-    items,
-    firstLoading,
-    pageLoading,
-    hasMore,
-    loadMore: () => {
-      if (paging && hasMore) void loadPage(paging.currentPage + 1);
-    },
+    items: pages.items,
+    firstLoading: pages.firstLoading,
+    pageLoading: pages.loadingMore,
+    hasMore: pages.hasMore,
+    loadMore: pages.loadMore,
     busyKeys,
     flip,
     remove,

@@ -98,7 +98,7 @@ export const MyCommentCard = memo(function MyCommentCard({ comment }: { comment:
           {label ? <span className="text-[var(--text-secondary)]">{label}</span> : null}
         </span>
         {comment.recommended ? (
-          <span className="flex items-center gap-1 text-emerald-600">
+          <span className="flex items-center gap-1 text-emerald-700 dark:text-emerald-400">
             <ThumbUpIcon size={13} />
             {texts.recommended}
           </span>

@@ -63,7 +63,7 @@ export function ComparePage() {
               type="button"
               disabled={busy}
               onClick={clear}
-              className="flex items-center gap-1 rounded-lg bg-red-50 px-3 py-1.5 text-xs font-bold text-red-600 disabled:opacity-60 dark:bg-red-950/40"
+              className="flex items-center gap-1 rounded-lg bg-red-50 px-3 py-1.5 text-xs font-bold text-red-700 disabled:opacity-60 dark:bg-red-950/40 dark:text-red-400"
             >
               <TrashIcon size={14} />
               {texts.clearAll}

@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
+import { useRevealed } from '@core/ui/useRevealed';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { toneClasses } from '@account/ui/tones';
-import { badgeFor } from '@account/orders/orderRules';
+import { badgeFor, ORDER_REVEAL_STEP } from '@account/orders/orderRules';
 import type { Order } from '@account/orders/types';
-import { useRevealed } from '@account/orders/useRevealed';
 import { invoiceDate, invoiceStatusBadges } from './invoiceRules';
 import { OrderInvoiceRow } from './OrderInvoiceRow';
 import { invoiceTexts as t } from './texts';
@@ -35,8 +35,7 @@ export function OrderInvoiceView({
   const badge = badgeFor(invoiceStatusBadges, order.status);
   const tone = toneClasses[badge.tone];
   const { user } = order;
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
-  const drawn = useRevealed(order.items.length, order, sentinel);
+  const drawn = useRevealed(order.items.length, ORDER_REVEAL_STEP, { resetKey: order });
   return (
     <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-4" data-testid="invoice-view">
       <AccountTitleBar title={t.title} onBack={onBack} />
@@ -86,7 +85,7 @@ export function OrderInvoiceView({
           <span className="col-span-2 text-center">{t.colDiscount}</span>
           <span className="col-span-3 text-left">{t.colTotal}</span>
         </div>
-        {order.items.slice(0, drawn).map((item, i) => (
+        {order.items.slice(0, drawn.shown).map((item, i) => (
           <div
             key={i}
             data-testid="invoice-line"
@@ -108,7 +107,7 @@ export function OrderInvoiceView({
             <span className="col-span-3 text-left">{formatPrice(item.total_price)}</span>
           </div>
         ))}
-        {drawn < order.items.length ? <div ref={setSentinel} className="h-px" /> : null}
+        {drawn.more ? <div ref={drawn.revealRef} className="h-px" /> : null}
         {order.discount_code ? (
           <div className={`${GRID} border-b border-[var(--border-color)]`}>
             <span className="col-span-1" />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
@@ -6,13 +6,13 @@ import { storageUrl } from '@core/format/storageUrl';
 import { seg } from '@core/safety/urls';
 import { BoxIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
+import { useRevealed } from '@core/ui/useRevealed';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { toneClasses } from '@account/ui/tones';
-import { badgeFor, orderDetailStatusBadges, productsAmount } from './orderRules';
+import { badgeFor, ORDER_REVEAL_STEP, orderDetailStatusBadges, productsAmount } from './orderRules';
 import { orderTexts as t } from './texts';
 import type { Order, OrderItem } from './types';
 import { useRetryPayment } from './useRetryPayment';
-import { useRevealed } from './useRevealed';
 
 const Card = ({ title, children }: { title?: string; children: ReactNode }) => (
   <section className="rounded-2xl bg-[var(--bg-card)] p-4 shadow-sm">
@@ -110,8 +110,7 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
   const tone = toneClasses[badge.tone];
   const { retry, busy } = useRetryPayment();
   const id = seg(order.id);
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
-  const drawn = useRevealed(order.items.length, order, sentinel);
+  const drawn = useRevealed(order.items.length, ORDER_REVEAL_STEP, { resetKey: order });
   return (
     <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
       <AccountTitleBar title={t.detailTitle} onBack={onBack} />
@@ -160,11 +159,11 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
       {order.items.length > 0 ? (
         <Card title={t.itemsTitle(order.items.length)}>
           <ul>
-            {order.items.slice(0, drawn).map((item, i) => (
+            {order.items.slice(0, drawn.shown).map((item, i) => (
               <ItemRow key={`${i}:${item.id}`} item={item} />
             ))}
           </ul>
-          {drawn < order.items.length ? <div ref={setSentinel} className="h-px" /> : null}
+          {drawn.more ? <div ref={drawn.revealRef} className="h-px" /> : null}
         </Card>
       ) : null}
 
@@ -186,7 +185,7 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
       {id ? (
         <Link
           to={`/orders/${id}/invoice`}
-          className="rounded-2xl border border-[var(--brand)] py-3 text-center font-bold text-[var(--brand)]"
+          className="rounded-2xl border border-[var(--brand)] py-3 text-center font-bold text-[var(--brand-text)]"
         >
           {t.viewInvoice}
         </Link>

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { toPersianDigits } from '@core/base/digits';
 import { BoxIcon } from '@core/ui/icons';
-import { Spinner } from '@core/ui/Spinner';
+import { useRevealed } from '@core/ui/useRevealed';
+import { LoadMoreButton } from '@account/ui/LoadMoreButton';
 import { Placeholders } from '@account/ui/Placeholders';
 import { OrderCard } from './OrderCard';
 import { OrderFilterTabs } from './OrderFilterTabs';
-import { canPayFromList, ordersOfTab, tabCounts, type OrderTabKey } from './orderRules';
+import { canPayFromList, ORDER_REVEAL_STEP, ordersOfTab, tabCounts, type OrderTabKey } from './orderRules';
 import { orderTexts as t } from './texts';
 import type { Order } from './types';
 import { useOrderList } from './useOrderList';
 import { useRetryPayment } from './useRetryPayment';
-import { useRevealed } from './useRevealed';
 
 /** The screen at /orders: the customer's orders, page by page, filtered by tab on the device. */
 export function OrderListPage() {
@@ -19,18 +19,17 @@ export function OrderListPage() {
   // The pay window is judged against the time the cards were last drawn anew (a page arrived, a tab
   // was chosen); no timer redraws them when the hour passes.
   const [now, setNow] = useState(() => Date.now());
-  const orderCount = list.orders.length;
+  const orderCount = list.items.length;
   useEffect(() => setNow(Date.now()), [orderCount, list.firstLoading]);
   const selectTab = useCallback((key: OrderTabKey) => {
     setNow(Date.now());
     setTab(key);
   }, []);
   const { retry, busyId, busy } = useRetryPayment();
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
 
-  const counts = useMemo(() => tabCounts(list.orders), [list.orders]);
-  const shown = useMemo(() => ordersOfTab(list.orders, tab), [list.orders, tab]);
-  const drawn = useRevealed(shown.length, tab, sentinel);
+  const counts = useMemo(() => tabCounts(list.items), [list.items]);
+  const shown = useMemo(() => ordersOfTab(list.items, tab), [list.items, tab]);
+  const drawn = useRevealed(shown.length, ORDER_REVEAL_STEP, { resetKey: tab });
   const pay = useCallback((order: Order) => void retry(order), [retry]);
 
   if (list.firstLoading) {
@@ -52,7 +51,7 @@ export function OrderListPage() {
       <header>
         <h1 className="text-xl font-bold text-[var(--text-primary)]">{t.listTitle}</h1>
         <p className="text-sm text-[var(--text-tertiary)]">
-          {toPersianDigits(list.orders.length)}
+          {toPersianDigits(list.items.length)}
           {t.ordersCount}
         </p>
       </header>
@@ -66,7 +65,7 @@ export function OrderListPage() {
       ) : (
         <>
           <div className="flex flex-col gap-3">
-            {shown.slice(0, drawn).map((order, i) => (
+            {shown.slice(0, drawn.shown).map((order, i) => (
               <OrderCard
                 key={`${i}:${order.id}`}
                 order={order}
@@ -77,23 +76,14 @@ export function OrderListPage() {
               />
             ))}
           </div>
-          {drawn < shown.length ? <div ref={setSentinel} className="h-px" /> : null}
+          {drawn.more ? <div ref={drawn.revealRef} className="h-px" /> : null}
           {list.hasMore ? (
-            <button
-              type="button"
-              disabled={list.moreLoading}
-              onClick={list.loadMore}
-              className="flex items-center justify-center gap-2 rounded-2xl border border-[var(--brand)] py-3 font-bold text-[var(--brand)] disabled:opacity-60"
-            >
-              {list.moreLoading ? (
-                <>
-                  <Spinner size={16} />
-                  {t.loadingMore}
-                </>
-              ) : (
-                t.loadMore
-              )}
-            </button>
+            <LoadMoreButton
+              loading={list.loadingMore}
+              label={t.loadMore}
+              loadingLabel={t.loadingMore}
+              onPress={list.loadMore}
+            />
           ) : null}
         </>
       )}

@@ -96,3 +96,6 @@ export function itemsLine(order: Pick<Order, 'items'>): string {
 export function productsAmount(order: Pick<Order, 'total_price' | 'shipping_cost' | 'discount_price'>) {
   return order.total_price - order.shipping_cost + order.discount_price;
 }
+
+/** Orders, and the items of one order, drawn at first and added each time the end nears the view. */
+export const ORDER_REVEAL_STEP = 30;

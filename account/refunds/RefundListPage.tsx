@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
 import { CardListSkeleton } from '@account/claims/CardListSkeleton';
 import { CoinIcon } from '@account/claims/icons';
-import { LoadMoreButton } from '@account/claims/LoadMoreButton';
-import { usePagedList } from '@account/claims/usePagedList';
+import { LoadMoreButton } from '@account/ui/LoadMoreButton';
 import { seg } from '@core/safety/urls';
+import { usePagedList } from '@core/ui/usePagedList';
 import { fetchRefundPage } from './refundApi';
 import { RefundBankLines, RefundSummary } from './RefundParts';
 import { refundTexts } from './texts';

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
+import { orderRef } from '@account/ui/orderNumber';
 import { ReturnCreatePage } from './ReturnCreatePage';
 import { returnReasonTexts, returnTexts } from './texts';
 
@@ -60,10 +61,14 @@ describe('ReturnCreatePage', () => {
     serve();
     await open();
     expect(
-      screen.getByRole('option', { name: 'سفارش #ZL-100104 — شارژر (1,190,000 تومان)' }),
+      screen.getByRole('option', {
+        name: `${returnTexts.orderPrefix}${orderRef('ZL-100104')} — شارژر (1,190,000 تومان)`,
+      }),
     ).toBeInTheDocument();
     expect(
-      screen.getByRole('option', { name: 'سفارش #ZL-100104 — محصول (350,000 تومان)' }),
+      screen.getByRole('option', {
+        name: `${returnTexts.orderPrefix}${orderRef('ZL-100104')} — ${returnTexts.productFallback} (350,000 تومان)`,
+      }),
     ).toBeInTheDocument();
   });
 

@@ -6,6 +6,7 @@ import { toast } from '@core/ui/toast';
 import { CardListSkeleton } from '@account/claims/CardListSkeleton';
 import { ScreenTitle } from '@account/claims/ScreenTitle';
 import { TurningArrowIcon } from '@account/claims/icons';
+import { orderRef } from '@account/ui/orderNumber';
 import { PhotoPicker } from './PhotoPicker';
 import { ReasonPicker } from './ReasonPicker';
 import { fetchReturnableItems } from './returnApi';
@@ -33,7 +34,7 @@ const Required = () => (
 );
 
 const itemLabel = (item: ReturnableItem) =>
-  `${returnTexts.orderPrefix}${item.order_number} — ${item.title || returnTexts.productFallback} (${formatPrice(item.price)}${returnTexts.toman}`;
+  `${returnTexts.orderPrefix}${orderRef(item.order_number)} — ${item.title || returnTexts.productFallback} (${formatPrice(item.price)}${returnTexts.toman}`;
 
 /** The screen at /returns/create: the return request form. */
 export function ReturnCreatePage() {

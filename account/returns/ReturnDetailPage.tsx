@@ -10,6 +10,7 @@ import { seg } from '@core/safety/urls';
 import { CardListSkeleton } from '@account/claims/CardListSkeleton';
 import { ClipboardIcon } from '@account/claims/icons';
 import { ScreenTitle } from '@account/claims/ScreenTitle';
+import { orderRef } from '@account/ui/orderNumber';
 import { ImageViewer } from './ImageViewer';
 import { readReturnRequest } from './readReturns';
 import { ReturnStatusBadge } from './ReturnStatusBadge';
@@ -116,7 +117,7 @@ export function ReturnDetailPage() {
             {request.orderNumber !== null ? (
               <p className="mt-1 text-xs text-[var(--text-secondary)]">
                 {returnTexts.orderCode}
-                <span dir="ltr">{request.orderNumber}</span>
+                {orderRef(request.orderNumber)}
               </p>
             ) : null}
           </div>

@@ -1,8 +1,8 @@
 import { Link } from 'react-router';
 import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { LoadMoreButton } from '@account/claims/LoadMoreButton';
-import { usePagedList } from '@account/claims/usePagedList';
+import { LoadMoreButton } from '@account/ui/LoadMoreButton';
 import { BoxIcon } from '@core/ui/icons';
+import { usePagedList } from '@core/ui/usePagedList';
 import { ReturnCard } from './ReturnCard';
 import { fetchReturnPage } from './returnApi';
 import { returnTexts } from './texts';
@@ -49,7 +49,6 @@ export function ReturnListPage() {
             loading={list.loadingMore}
             label={returnTexts.loadMore}
             loadingLabel={returnTexts.loadingMore}
-            withArrow
             onPress={list.loadMore}
           />
         </div>

@@ -63,7 +63,7 @@ export function WalletPage() {
       ) : (
         <>
           <section className="rounded-3xl bg-[var(--brand)] p-5 text-white shadow-sm">
-            <p className="text-sm opacity-90">{t.balanceCaption}</p>
+            <p className="text-sm">{t.balanceCaption}</p>
             <p className="mt-2 text-3xl font-bold">
               {formatPrice(wallet.balance)} <span className="text-base font-normal">{t.toman}</span>
             </p>

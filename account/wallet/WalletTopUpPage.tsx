@@ -24,7 +24,7 @@ export function WalletTopUpPage() {
       ) : (
         <>
           <section className="rounded-3xl bg-[var(--brand)] p-5 text-white shadow-sm">
-            <p className="text-sm opacity-90">{t.amountCaption}</p>
+            <p className="text-sm">{t.amountCaption}</p>
             <p className="mt-2 text-3xl font-bold" data-testid="topup-amount">
               {shownAmount(topUp.amount)} <span className="text-base font-normal">{t.toman}</span>
             </p>

@@ -65,20 +65,20 @@ export function WalletTopUpResultPage() {
   const view =
     result === null
       ? {
-          tone: 'bg-amber-100 text-amber-600',
+          tone: 'bg-amber-100 text-amber-800',
           icon: <ClockIcon size={36} />,
           title: t.unknownTitle,
           text: t.unknownText,
         }
       : result.status === 'paid'
         ? {
-            tone: 'bg-green-100 text-green-600',
+            tone: 'bg-green-100 text-green-800',
             icon: <CheckIcon size={36} />,
             title: t.paidTitle,
             text: t.paidText,
           }
         : {
-            tone: 'bg-red-100 text-red-600',
+            tone: 'bg-red-100 text-red-800',
             icon: <CrossIcon size={36} />,
             title: t.failedTitle,
             text: t.failedText,

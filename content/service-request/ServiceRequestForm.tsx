@@ -67,7 +67,7 @@ export function ServiceRequestForm({ state, dispatch, lookups, cities, onSubmit 
         <h1 id="service-request-heading" className="text-lg font-bold">
           {t.heading}
         </h1>
-        <p className="mt-2 text-sm leading-6 opacity-90">{t.intro}</p>
+        <p className="mt-2 text-sm leading-6">{t.intro}</p>
       </div>
 
       <ServiceRequestSection title={t.contactSection} icon={<UserIcon />}>

@@ -98,7 +98,7 @@ function PasswordForm({ redirect }: { redirect: string | undefined }) {
           <span dir="ltr" className="font-bold tracking-wider">
             {mobile}
           </span>
-          <Link to="/login" className="text-[#18b7a5]">
+          <Link to="/login" className="text-[var(--brand-text)]">
             {authTexts.changeNumber}
           </Link>
         </div>

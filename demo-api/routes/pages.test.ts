@@ -5,6 +5,7 @@ import { readFormField } from '../../content/builder/form/formField.ts';
 import { formNumberText } from '../../content/builder/form/formNumber.ts';
 import { validateFormBlock } from '../../content/builder/form/formSchema.ts';
 import { checkSubmission, FORM_TEXTS } from './pageForms.ts';
+import { LONG_PAGE_END, LONG_PAGE_SLUG } from '../seed/longPage.ts';
 
 type Loose = Record<string, unknown>;
 
@@ -102,6 +103,27 @@ describe('content pages at the demo API', () => {
     expect(new Set(fieldTypes)).toEqual(new Set(FIELD_TYPES));
     // A form inside columns, to show that nested forms keep their page's id.
     expect(blocks.some((b) => b.block.type === 'form' && b.depth > 0)).toBe(true);
+  });
+
+  it('seeds, with the large catalogue only, a long builder page whose photos and records are all there', async () => {
+    expect((await testDemo().call('GET', `/pages/${LONG_PAGE_SLUG}`)).status).toBe(404);
+    const { call, app } = testDemo({ largeSeed: true });
+    const { status, body } = await call('GET', `/pages/${LONG_PAGE_SLUG}`);
+    expect(status).toBe(200);
+    const content = body.data.content as Loose[];
+    expect(content).toHaveLength(901);
+    expect(new Set(content.map((b) => b.id)).size).toBe(901);
+    expect((content.at(-1)!.settings as Loose).content).toBe(LONG_PAGE_END);
+    const settingsOf = (type: string) =>
+      content.filter((b) => b.type === type).map((b) => b.settings as Loose);
+    expect(settingsOf('products').every((s) => (s._products as unknown[]).length === 4)).toBe(true);
+    expect(settingsOf('slider').every((s) => (s._slides as unknown[]).length === 3)).toBe(true);
+    expect(settingsOf('categories').every((s) => (s._categories as unknown[]).length === 4)).toBe(true);
+    const photos = new Set(settingsOf('image').map((s) => s.path as string));
+    for (const path of photos) {
+      const res = await app.request(`/storage/${path}`);
+      expect(res.headers.get('content-type'), path).toBe('image/jpeg');
+    }
   });
 
   it('fills the records that the blocks name', async () => {

@@ -40,6 +40,7 @@ import { seedRefundedOrders, withBankIcons } from './claims.ts';
 import { seedComments } from './comments.ts';
 import { seedFooterMenus, seedHeaderMenu, seedServiceLookups, seedSettings } from './content.ts';
 import { seedPages } from './pages.ts';
+import { seedLongPage } from './longPage.ts';
 import { seedAddresses, seedCustomers, seedLists, seedSessions, seedWallet } from './customers.ts';
 import { seedGeo } from './geo.ts';
 import { seedOrders, seedRefunds, seedReturns } from './orders.ts';
@@ -119,9 +120,11 @@ export interface SeedOptions {
 export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions = {}): ShopData {
   const products = seedProducts(now);
   const categories = seedCategories();
+  const pages = seedPages();
   if (largeSeed) {
     categories.push({ ...LARGE_CATEGORY });
     products.push(...seedLargeProducts(now));
+    pages.push(seedLongPage(pages.length + 1));
   }
   const { orders, payments } = seedOrders(products, now);
   const refunded = seedRefundedOrders(products, now);
@@ -141,7 +144,7 @@ export function buildSeed({ largeSeed = false, now = Date.now() }: SeedOptions =
     home: seedHome(),
     header_menu: seedHeaderMenu(),
     footer_menus: seedFooterMenus(),
-    pages: seedPages(),
+    pages,
     service_categories,
     budget_options,
     provinces,

@@ -11,7 +11,7 @@ const textPage = (id: number, slug: string, title: string, description: string):
   title,
   type: 'text',
   description,
-  thumbnail: `pages/${slug}.svg`,
+  thumbnail: `pages/${slug}.jpg`,
 });
 
 /** Every field type a form block knows, with the rules a page's author can set. */
@@ -105,7 +105,7 @@ export function seedPages(): SitePage[] {
       slug: 'summer-sale',
       title: 'جشنوارهٔ تابستانه',
       type: 'builder',
-      thumbnail: 'pages/summer-sale.svg',
+      thumbnail: 'pages/summer-sale.jpg',
       page_settings: {
         show_header_mobile: true,
         show_header_desktop: true,
@@ -135,7 +135,7 @@ export function seedPages(): SitePage[] {
         {
           id: 'b2',
           type: 'image',
-          settings: { path: 'pages/summer-hero.svg', alt: 'جشنوارهٔ تابستانه', url: '/amazing/2' },
+          settings: { path: 'pages/summer-hero.jpg', alt: 'جشنوارهٔ تابستانه', url: '/amazing/2' },
         },
         {
           id: 'b3',
@@ -245,10 +245,10 @@ export function seedPages(): SitePage[] {
       slug: 'careers',
       title: 'همکاری با زلکو',
       type: 'builder',
-      thumbnail: 'pages/careers.svg',
+      thumbnail: 'pages/careers.jpg',
       page_settings: {
         background_type: 'image',
-        background_image: 'pages/careers-background.svg',
+        background_image: 'pages/careers-background.jpg',
         background_size: 'cover',
         background_position: 'top center',
         background_attachment: 'fixed',
@@ -311,7 +311,7 @@ export function seedPages(): SitePage[] {
       slug: 'club',
       title: 'باشگاه مشتریان زلکو',
       type: 'builder',
-      thumbnail: 'pages/club.svg',
+      thumbnail: 'pages/club.jpg',
       page_settings: {
         show_header_mobile: false,
         show_header_desktop: true,

@@ -52,7 +52,7 @@ export function makeProduct(seed: ProductSeed, now: number): Product {
   const galleryCount = seed.gallery ?? 3;
   const galleries = Array.from({ length: galleryCount }, (_, i) => ({
     id: seed.id * 10 + i + 1,
-    path: `products/${seed.slug}-${i + 1}.svg`,
+    path: `products/${seed.slug}-${i + 1}.jpg`,
   }));
   const attributes = seed.specs.map(([title, value], i) => ({ id: seed.id * 10 + i + 1, title, value }));
   const specList = attributes

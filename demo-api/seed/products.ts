@@ -45,7 +45,7 @@ export function seedLargeProducts(now: number): Product[] {
       },
       now,
     );
-    const picture = `products/large-${String((n % LARGE_PICTURES) + 1).padStart(2, '0')}.svg`;
+    const picture = `products/large-${String((n % LARGE_PICTURES) + 1).padStart(2, '0')}.jpg`;
     return { ...product, thumbnail: picture, galleries: [{ id: product.id * 10 + 1, path: picture }] };
   });
 }

@@ -29,24 +29,24 @@ export function seedOffers(now: number): Offer[] {
 export function seedHome(): HomeLayout {
   return {
     slides: [
-      { id: 1, path: 'slides/slide-1.svg', url: '/amazing/1', caption: 'پیشنهادهای شگفت‌انگیز این هفته' },
-      { id: 2, path: 'slides/slide-2.svg', url: '/category/fashion', caption: 'حراج تابستانهٔ پوشاک' },
+      { id: 1, path: 'slides/slide-1.jpg', url: '/amazing/1', caption: 'پیشنهادهای شگفت‌انگیز این هفته' },
+      { id: 2, path: 'slides/slide-2.jpg', url: '/category/fashion', caption: 'حراج تابستانهٔ پوشاک' },
       {
         id: 3,
-        path: 'slides/slide-3.svg',
+        path: 'slides/slide-3.jpg',
         url: '/product/galaxy-s24-ultra',
         caption: 'گلکسی S24 اولترا رسید',
       },
     ],
     banners: {
-      top: [{ id: 1, path: 'banners/laptops.svg', url: '/category/laptops' }],
+      top: [{ id: 1, path: 'banners/laptops.jpg', url: '/category/laptops' }],
       '1': [
-        { id: 2, path: 'banners/phones.svg', url: '/category/smartphones' },
-        { id: 3, path: 'banners/watches.svg', url: '/category/smartwatches' },
+        { id: 2, path: 'banners/phones.jpg', url: '/category/smartphones' },
+        { id: 3, path: 'banners/watches.jpg', url: '/category/smartwatches' },
       ],
       '2': [
-        { id: 4, path: 'banners/rugs.svg', url: '/category/rugs' },
-        { id: 5, path: 'banners/kitchen.svg', url: '/category/kitchen-appliances' },
+        { id: 4, path: 'banners/rugs.jpg', url: '/category/rugs' },
+        { id: 5, path: 'banners/kitchen.jpg', url: '/category/kitchen-appliances' },
       ],
     },
     services: [

@@ -1,8 +1,8 @@
 /**
  * axe-core over the built screens: a result keeps only the critical and serious findings, less the
  * low-contrast pairs that the shop's own fixed colours make (the brand colour with white, the offer
- * strips' reds, the discount green). They are matched by the two colours, never by selector, so any
- * other low-contrast text still fails.
+ * strips' reds and the offer header's chips on them, the discount green). They are matched by the two
+ * colours, never by selector, so any other low-contrast text still fails.
  */
 import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
@@ -43,6 +43,9 @@ export const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: s
   // The offer strips' reds: the countdown strip's default `bg-red-500`, the home strip's `bg-rose-500`.
   ['#ffffff', '#fb2c36'],
   ['#ffffff', '#ff2056'],
+  // An offer listing's header chips: white words on a chip of white at 20 %, as the offer header draws
+  // them, over the server's offer colour (here the demo offer's `bg-red-500`).
+  ['#ffffff', '#fc565e'],
   // The discount green of the order summary (`text-green-600`) on its card.
   ['#00a63e', '#ffffff'],
 ];
@@ -80,15 +83,13 @@ const isFixedPair = (data: ContrastData | undefined) =>
 export interface AxeOptions {
   /** Check these parts of the page only. */
   include?: string | string[];
-  /** Check the contrast of every text, Persian words included (see `trustFontsAsText`). */
-  everyText?: boolean;
   /** Rules whose findings fail at any impact, beside every critical and serious one. */
   alsoFail?: readonly string[];
 }
 
-/** Runs axe on the page as it stands. */
+/** Runs axe on the page as it stands, reading the contrast of every text, Persian words included. */
 export async function axeReport(page: Page, options: AxeOptions = {}): Promise<AxeReport> {
-  let builder = new AxeBuilder(options.everyText ? { page, axeSource } : { page });
+  let builder = new AxeBuilder({ page, axeSource });
   for (const part of [options.include ?? []].flat()) builder = builder.include(part);
   const results = await builder.analyze();
   const failing: AxeFinding[] = [];

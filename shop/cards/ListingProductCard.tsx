@@ -40,7 +40,7 @@ export const ListingProductCard = memo(function ListingProductCard({
         ) : null}
       </div>
       <div className="flex flex-col px-2 pt-2" style={{ height: LISTING_CARD_INFO_PX }}>
-        <h3 className="server-text-2 h-10 shrink-0 text-xs leading-5 text-gray-800">{product.title}</h3>
+        <h2 className="server-text-2 h-10 shrink-0 text-xs leading-5 text-gray-800">{product.title}</h2>
         <div className="mt-1.5 flex h-3 shrink-0 items-center gap-1" aria-hidden="true">
           {dots.map((dot, i) => (
             <span
@@ -78,7 +78,7 @@ export const ListingProductCard = memo(function ListingProductCard({
                 </span>
               </>
             ) : (
-              <span className="text-xs text-gray-400">{cardTexts.unavailable}</span>
+              <span className="text-xs text-gray-500">{cardTexts.unavailable}</span>
             )}
           </div>
         </div>

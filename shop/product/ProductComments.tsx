@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asList, asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
-import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
+import { useIsOpen } from '@core/api/useStaleGuard';
 import { seg } from '@core/safety/urls';
 import { toast } from '@core/ui/toast';
 import { CommentCard } from './CommentCard';
@@ -16,14 +16,29 @@ import {
   readStats,
   type Comment,
   type CommentStats,
-  type PageMeta,
 } from './commentModel';
 import { PlusIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
+import { usePagedList, type PageReply } from '@core/ui/usePagedList';
 import { StarIcon, ThumbUpIcon } from './icons';
 import { commentTexts } from './texts';
 
 const PER_PAGE = 5;
+
+interface CommentPage extends PageReply<Comment> {
+  stats: CommentStats | null;
+}
+
+function readCommentPage(body: unknown): CommentPage {
+  const reply = asRecord(body);
+  const meta = readMeta(reply.meta);
+  return {
+    items: asList(reply.items).map(readComment),
+    stats: readStats(reply.stats),
+    page: meta?.current_page,
+    lastPage: meta?.last_page ?? null,
+  };
+}
 
 interface ProductCommentsProps {
   productSlug: string;
@@ -33,81 +48,30 @@ interface ProductCommentsProps {
 /** Review summary, the review form and the reviews, five a page, more as the list's end nears the view. */
 export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProps) {
   const api = useApi();
-  const begin = useStaleGuard();
   const isOpen = useIsOpen();
-  const [items, setItems] = useState<Comment[]>([]);
-  const [stats, setStats] = useState<CommentStats | null>(null);
-  const [meta, setMeta] = useState<PageMeta | null>(null);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [laterLoading, setLaterLoading] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const [form, setForm] = useState(defaultCommentForm);
   const [positiveText, setPositiveText] = useState('');
   const [negativeText, setNegativeText] = useState('');
-  const sentinel = useRef<HTMLDivElement>(null);
-  /** Replies count only for the slug they were asked for. */
-  const current = useRef<() => boolean>(() => false);
-  /** Pages under way: a page that is loading is never asked for again. */
-  const inFlight = useRef(new Set<number>());
-  /** After a failed page the sentinel must leave the view and come back before the next try. */
-  const waitForExit = useRef(false);
   const sendingNow = useRef(false);
 
+  // Every reply replaces the summary; the next page is the one after the reply's `current_page`.
   const loadPage = useCallback(
     async (page: number) => {
-      if (inFlight.current.has(page)) return;
-      inFlight.current.add(page);
-      const isCurrent = current.current;
-      if (page === 1) setFirstLoading(true);
-      else setLaterLoading(true);
-      let answered = false;
+      // Only the success callback tells a reply from a failure: a failure also comes back as a value.
+      const read: { page: CommentPage | null } = { page: null };
       await api.get(`/products/${seg(productSlug)}/comments?page=${page}&per_page=${PER_PAGE}`, (body) => {
-        answered = true;
-        if (!isCurrent()) return;
-        const reply = asRecord(body);
-        const list = asList(reply.items).map(readComment);
-        setItems((shown) => (page === 1 ? list : [...shown, ...list]));
-        setStats(readStats(reply.stats));
-        setMeta(readMeta(reply.meta));
+        read.page = readCommentPage(body);
       });
-      inFlight.current.delete(page);
-      if (!isCurrent()) return;
-      if (!answered && page > 1) waitForExit.current = true;
-      setFirstLoading(false);
-      setLaterLoading(false);
+      return read.page;
     },
     [api, productSlug],
   );
-
-  useEffect(() => {
-    current.current = begin();
-    inFlight.current = new Set();
-    waitForExit.current = false;
-    setItems([]);
-    setStats(null);
-    setMeta(null);
-    void loadPage(1);
-  }, [begin, loadPage]);
-
-  useEffect(() => {
-    const target = sentinel.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const near = entries.some((entry) => entry.isIntersecting);
-        if (!near) {
-          waitForExit.current = false;
-          return;
-        }
-        if (waitForExit.current || laterLoading || !meta || meta.current_page >= meta.last_page) return;
-        void loadPage(meta.current_page + 1);
-      },
-      { rootMargin: '200px' },
-    );
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [meta, laterLoading, loadPage]);
+  const list = usePagedList(loadPage, { key: productSlug, markerMargin: '200px' });
+  const { items, firstLoading } = list;
+  const laterLoading = list.loadingMore;
+  const stats = list.last?.stats ?? null;
 
   const openForm = () => {
     if (!isLoggedIn) {
@@ -199,7 +163,7 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
         <CommentCard key={`${i}-${comment.id}`} comment={comment} />
       ))}
 
-      <div ref={sentinel} className="h-px" data-testid="comments-sentinel" aria-hidden="true" />
+      <div ref={list.markerRef} className="h-px" data-testid="comments-sentinel" aria-hidden="true" />
 
       {laterLoading ? (
         <div className="flex justify-center py-2 text-[var(--brand)]" data-testid="comments-more">

@@ -13,7 +13,7 @@ export function ProductDiscountCountdown({ endAt }: { endAt: string }) {
       {values.map((value, i) => (
         <span key={i} className="inline-flex items-center gap-1">
           {i > 0 ? <span aria-hidden="true">:</span> : null}
-          <span className="min-w-[1.75rem] rounded bg-white/20 px-1 text-center tabular-nums">
+          <span className="min-w-[1.75rem] rounded bg-black/20 px-1 text-center tabular-nums">
             {countdownDigits(value)}
           </span>
         </span>

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { useState, type ReactNode } from 'react';
+import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { useAutoAdvance } from '@core/ui/useAutoAdvance';
 
 // The carousel library, in a chunk of its own: only pages whose blocks show a carousel load it.
 
@@ -29,7 +31,8 @@ export function CardCarousel({
 
 /**
  * Image slides one per view: it advances by itself every `delay` ms unless `autoplay` is off, also
- * after a swipe; it loops with more than one slide; bullets jump to their slide.
+ * after a swipe; it loops with more than one slide; bullets jump to their slide. The plain timer that
+ * drives it rests while the carousel is out of view or the page hidden.
  */
 export function ImageCarousel({
   slides,
@@ -40,15 +43,22 @@ export function ImageCarousel({
   autoplay: boolean;
   delay: number;
 }) {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const clock = useAutoAdvance(swiper?.el ?? null, autoplay && slides.length > 1 ? delay : null, () =>
+    swiper?.slideNext(),
+  );
   return (
     <Swiper
       className="builder-image-slider"
-      modules={[Autoplay, Pagination]}
+      modules={[Pagination]}
       slidesPerView={1}
       spaceBetween={0}
       loop={slides.length > 1}
-      autoplay={autoplay ? { delay, disableOnInteraction: false } : false}
       pagination={{ clickable: true, dynamicBullets: true }}
+      onSwiper={setSwiper}
+      onSlideChange={clock.restart}
+      onTouchStart={() => clock.hold(true)}
+      onTouchEnd={() => clock.hold(false)}
     >
       {slides.map((slide, i) => (
         <SwiperSlide key={i}>{slide}</SwiperSlide>

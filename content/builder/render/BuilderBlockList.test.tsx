@@ -2,9 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { blockTexts } from '../blocks/texts';
-import { BuilderBlockList } from './BuilderBlockList';
+import { BLOCK_BATCH, BuilderBlockList } from './BuilderBlockList';
 import { blockRenderers } from './renderBuilderBlock';
-import { BLOCK_BATCH } from './useShownCount';
 
 fakeIntersectionObserver();
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useRevealed } from '@core/ui/useRevealed';
 import { BlockRenderContext } from '../BlockRenderContext';
 import { BuilderDeviceContext, BuilderWidthContext } from '../BuilderDeviceContext';
 import { BlockFrame } from '../BlockFrame';
@@ -8,18 +9,24 @@ import { resolveBuilderBlocks } from '../merge';
 import type { PageId } from '../types';
 import { useBuilderWidth } from '../useBuilderDevice';
 import { renderBuilderBlock } from './renderBuilderBlock';
-import { useShownCount } from './useShownCount';
 import './builderSafelist.css';
 
 const EMPTY: unknown[] = [];
+/** Blocks drawn at first, and added each time the end of the drawn ones comes near the view. */
+export const BLOCK_BATCH = 24;
+const NEAR_PX = 800;
 
-/** A builder page's blocks for the current device, with their per-breakpoint CSS. */
+/**
+ * A builder page's blocks for the current device, with their per-breakpoint CSS. A page of a few
+ * dozen blocks draws at once; a longer one grows as the reader scrolls, so that thousands of blocks
+ * (carousels, forms) never mount together.
+ */
 export function BuilderBlockList({ blocks = EMPTY, pageId }: { blocks?: unknown; pageId?: PageId }) {
   const width = useBuilderWidth();
   const device = capBuilderDevice(width);
   const resolved = useMemo(() => resolveBuilderBlocks(blocks, device), [blocks, device]);
   const css = useMemo(() => buildBuilderCss(resolved), [resolved]);
-  const { shown, marker, more } = useShownCount(resolved.length);
+  const { shown, more, revealRef } = useRevealed(resolved.length, BLOCK_BATCH, { marginPx: NEAR_PX });
   if (resolved.length === 0) return null;
   return (
     <BuilderDeviceContext.Provider value={device}>
@@ -32,7 +39,7 @@ export function BuilderBlockList({ blocks = EMPTY, pageId }: { blocks?: unknown;
                 {renderBuilderBlock(block, pageId)}
               </BlockFrame>
             ))}
-            {more ? <div ref={marker} aria-hidden="true" className="h-px" /> : null}
+            {more ? <div ref={revealRef} aria-hidden="true" className="h-px" /> : null}
           </div>
         </BlockRenderContext.Provider>
       </BuilderWidthContext.Provider>

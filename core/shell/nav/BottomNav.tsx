@@ -8,7 +8,9 @@ import { NavIcon } from './NavIcon';
 /**
  * The fixed bar of the five main destinations, with the cart quantity badge. Over a page that paints
  * its own background the bar is see-through, and each destination sits on a tile of the card colour:
- * its words and icon read over that background and over whatever scrolls under the bar.
+ * its words and icon read over that background and over whatever scrolls under the bar. On the
+ * ordinary, partly see-through bar each label has a ground of the card colour of its own, so that it
+ * keeps its colours over a slide or a coloured strip passing under the bar.
  */
 export function BottomNav() {
   const { pathname } = useLocation();
@@ -50,7 +52,7 @@ export function BottomNav() {
                     </span>
                   ) : null}
                 </span>
-                <span className="card-halo">{item.label}</span>
+                <span className="rounded bg-[var(--bg-card)] px-1">{item.label}</span>
               </Link>
             </li>
           );

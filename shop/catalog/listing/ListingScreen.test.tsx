@@ -71,7 +71,7 @@ const openCategory = (slug = 'mobile') =>
   renderWithProviders(<CategoryProductsPage />, { route: `/category/${slug}`, path: '/category/:slug' });
 const cardTitles = () =>
   within(screen.getByTestId('listing-grid'))
-    .getAllByRole('heading', { level: 3 })
+    .getAllByRole('heading', { level: 2 })
     .map((h) => h.textContent);
 
 async function chooseSort(label: string) {

@@ -1,18 +1,18 @@
-import { TurningArrowIcon } from './icons';
+import { TurningArrowIcon } from '@account/claims/icons';
 
-/** The full-width "load more" button under a paged list; disabled while its page loads. */
+/**
+ * The full-width "load more" button under a paged list; while its page loads it is disabled and
+ * shows a turning arrow beside the loading text.
+ */
 export function LoadMoreButton({
   loading,
   label,
   loadingLabel,
-  withArrow = false,
   onPress,
 }: {
   loading: boolean;
   label: string;
   loadingLabel: string;
-  /** Shows a turning arrow beside the loading text. */
-  withArrow?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -23,7 +23,7 @@ export function LoadMoreButton({
       aria-busy={loading || undefined}
       className="flex w-full items-center justify-center gap-2 rounded-2xl border border-[var(--border-color)] bg-[var(--bg-card)] py-3 text-sm font-bold text-[var(--text-secondary)] disabled:opacity-70"
     >
-      {loading && withArrow ? <TurningArrowIcon size={16} className="animate-spin" /> : null}
+      {loading ? <TurningArrowIcon size={16} className="animate-spin" /> : null}
       {loading ? loadingLabel : label}
     </button>
   );
