@@ -53,9 +53,9 @@ describe('useRevealed', () => {
   });
 
   it.each([
-    ['no margin given', undefined, 600],
+    ['no margin given', 600, undefined],
     ['a margin of 800', 800, 800],
-  ])('with %s counts the end as near from %d px below the view', async (_name, marginPx, near) => {
+  ])('with %s counts the end as near from %d px below the view', async (_name, near, marginPx) => {
     render(<List length={35} marginPx={marginPx} />);
     await observedView.scrollTo(near + 1);
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
