@@ -9,10 +9,7 @@ import { addressTexts } from '@shop/addresses/addressTexts';
 import { AddressBookPage } from './AddressBookPage';
 import { addressBookTexts as texts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const home = {
@@ -121,6 +118,21 @@ describe('AddressBookPage', () => {
     await waitFor(async () => expect(await cards()).toHaveLength(4));
     expect(addControls().every((control) => control !== null)).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('sends one delete for two presses of the confirmation in the same frame', async () => {
+    const book = serveBook([home, work]);
+    render();
+    await userEvent.click(within((await cards())[1]).getByRole('button', { name: texts.delete }));
+    const confirm = await screen.findByRole('dialog', { name: addressListTexts.deleteTitle });
+    const press = within(confirm).getByRole('button', { name: addressListTexts.delete });
+    act(() => {
+      press.click();
+      press.click();
+    });
+    await waitFor(async () => expect(await cards()).toHaveLength(1));
+    expect(book.seen.filter((request) => request.startsWith('DELETE'))).toEqual(['DELETE /addresses/2']);
+    expect(toast.success).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list and closes the confirmation when a delete fails', async () => {

@@ -8,10 +8,7 @@ import { toast } from '@core/ui/toast';
 import { ProfileEditPage } from './ProfileEditPage';
 import { profileEditTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 // The form's rules load with a chunk of their own; here it never arrives (offline, not yet on the device).
 vi.mock('./profileResolver', () => {
   throw new Error('Failed to fetch dynamically imported module');

@@ -10,13 +10,9 @@ import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { datePickerTexts } from '@account/date-picker/texts';
 import { ProfileEditPage } from './ProfileEditPage';
-import { PROFILE_FIELDS } from './profileForm';
 import { profileEditTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 // The screen loads the picker and the form's rules with chunks of their own; having them ready keeps
 // the tests about the sheet and the form.
@@ -152,7 +148,18 @@ describe('ProfileEditPage', () => {
     expect(toast.success).toHaveBeenCalledWith('ذخیره شد');
     expect(store.getState().auth.user).toEqual(saved);
     const body = JSON.parse(sent[0]);
-    expect(Object.keys(body)).toEqual([...PROFILE_FIELDS]);
+    expect(Object.keys(body)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'nat_code',
+      'phone',
+      'mobile',
+      'gender',
+      'day',
+      'month',
+      'year',
+    ]);
     expect(body).toEqual({
       first_name: 'سارا',
       last_name: 'محمدی',

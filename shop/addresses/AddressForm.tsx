@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
-import { useStaleGuard } from '@core/api/useStaleGuard';
 import { Field } from '@core/ui/Field';
-import { fetchCities } from './provinceApi';
-import type { AddressField, AddressFormValues, City, Province } from './addressTypes';
+import type { AddressField, AddressFormValues, Province } from './addressTypes';
 import { addressTexts } from './addressTexts';
+import { useCounties } from './useCounties';
 
 interface Props {
   id: string;
@@ -42,30 +40,15 @@ const inputClass = (failed: boolean) =>
 const LABEL = 'mb-1 block text-xs font-bold text-[var(--text-secondary)]';
 
 /**
- * The eleven address fields in a two-column grid, with the province and county selects. The county
- * select offers only the counties of the chosen province: a late list for a province no longer
- * chosen is dropped, and another province's list is never shown while the new one loads or after
- * it failed (a county of the wrong province could be picked and sent).
+ * The eleven address fields in a two-column grid, with the province and county selects; the county
+ * select offers only the counties of the chosen province.
  */
 export function AddressForm({ id, form, provinces, onSubmit }: Props) {
   const { register, control, clearErrors, setValue, formState } = form;
   const errors = formState.errors;
   const provinceValue = useWatch({ control, name: 'province_id' });
   const provinceId = provinceValue === undefined || provinceValue === null ? '' : String(provinceValue);
-  const [counties, setCounties] = useState<{ provinceId: string; list: City[] }>({
-    provinceId: '',
-    list: [],
-  });
-  const cities = counties.provinceId === provinceId ? counties.list : [];
-  const begin = useStaleGuard();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    if (provinceId === '') return;
-    void fetchCities(provinceId).then((list) => {
-      if (isCurrent() && list) setCounties({ provinceId, list });
-    });
-  }, [provinceId, begin]);
+  const { cities } = useCounties(provinceId);
 
   const fieldId = (name: AddressField) => `${id}-${name}`;
   const message = (name: AddressField) => errors[name]?.message as string | undefined;
