@@ -1,8 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { blockTexts } from '../blocks/texts';
 import { BLOCK_BATCH, BuilderBlockList } from './BuilderBlockList';
 import { blockRenderers } from './renderBuilderBlock';
+
+fakeIntersectionObserver();
 
 const text = (id: string, content: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -158,28 +161,16 @@ describe('BuilderBlockList', () => {
 });
 
 describe('a long block list', () => {
-  it('draws its blocks in batches as the end of the drawn ones comes near', () => {
-    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
-    const original = globalThis.IntersectionObserver;
-    globalThis.IntersectionObserver = class {
-      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-        watched.push(callback);
-      }
-      observe() {}
-      disconnect() {}
-    } as unknown as typeof IntersectionObserver;
-    try {
-      const blocks = Array.from({ length: 60 }, (_, i) => text(`t${i}`, `بند ${i}`));
-      const { container } = renderWithProviders(<BuilderBlockList blocks={blocks} />);
-      const drawn = () => container.querySelectorAll('.builder-block').length;
-      expect(drawn()).toBe(BLOCK_BATCH);
-      act(() => watched.at(-1)!([{ isIntersecting: true }]));
-      expect(drawn()).toBe(2 * BLOCK_BATCH);
-      act(() => watched.at(-1)!([{ isIntersecting: true }]));
-      expect(drawn()).toBe(60);
-    } finally {
-      globalThis.IntersectionObserver = original;
-    }
+  it('draws its blocks in batches as the end of the drawn ones comes near', async () => {
+    const blocks = Array.from({ length: 60 }, (_, i) => text(`t${i}`, `بند ${i}`));
+    const { container } = renderWithProviders(<BuilderBlockList blocks={blocks} />);
+    const drawn = () => container.querySelectorAll('.builder-block').length;
+    await act(async () => undefined);
+    expect(drawn()).toBe(BLOCK_BATCH);
+    await observedView.reach();
+    expect(drawn()).toBe(2 * BLOCK_BATCH);
+    await observedView.reach();
+    expect(drawn()).toBe(60);
   });
 
   it('draws every block at once where the browser cannot watch the end come near', () => {
