@@ -6,6 +6,7 @@ import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { addressListTexts } from '@shop/addresses/addressListTexts';
 import { addressTexts } from '@shop/addresses/addressTexts';
+import { accountUiTexts } from '@account/ui/texts';
 import { AddressBookPage } from './AddressBookPage';
 import { addressBookTexts as texts } from './texts';
 
@@ -100,7 +101,7 @@ describe('AddressBookPage', () => {
     // No shipping cost, no cart: the book reads addresses and provinces only.
     await waitFor(() => expect([...book.seen].sort()).toEqual(['GET /addresses', 'GET /provinces']));
 
-    await userEvent.click(screen.getByRole('button', { name: texts.back }));
+    await userEvent.click(screen.getByRole('button', { name: accountUiTexts.back }));
     expect(currentLocation()?.pathname).toBe('/profile');
   });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { BackIcon, PinIcon } from '@core/ui/icons';
+import { PinIcon } from '@core/ui/icons';
 import { FullScreenSpinner } from '@core/ui/Spinner';
 import { useRevealed } from '@core/ui/useRevealed';
 import { addressId } from '@shop/addresses/addressApi';
@@ -9,6 +9,7 @@ import { AddressEditorSheet } from '@shop/addresses/AddressEditorSheet';
 import { AddressListSection } from '@shop/addresses/AddressListSection';
 import type { Address } from '@shop/addresses/addressTypes';
 import { useAddressList } from '@shop/addresses/useAddressList';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { AddressBookCard } from './AddressBookCard';
 import { addressBookTexts as texts } from './texts';
 
@@ -30,16 +31,8 @@ export function AddressBookPage() {
   return (
     <div>
       <header className="border-b border-[var(--border-color)] bg-[var(--bg-card)]">
-        <div className="mx-auto flex h-14 max-w-[428px] items-center gap-2 px-2">
-          <button
-            type="button"
-            aria-label={texts.back}
-            onClick={() => navigate('/profile')}
-            className="flex h-10 w-10 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)]"
-          >
-            <BackIcon size={22} />
-          </button>
-          <h1 className="text-base font-bold text-[var(--text-primary)]">{texts.title}</h1>
+        <div className="mx-auto max-w-[428px] px-2">
+          <AccountTitleBar title={texts.title} onBack={() => navigate('/profile')} />
         </div>
       </header>
       <div className="mx-auto max-w-[428px] p-3">

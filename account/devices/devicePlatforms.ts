@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconProps } from '@core/ui/icons';
-import { MobileIcon, MonitorIcon } from '@account/shared/accountIcons';
+import { MobileIcon, MonitorIcon } from '@account/ui/icons';
 import { AppleMarkIcon, GlobeIcon, RobotHeadIcon } from './icons';
 
 /** The device kinds this client reports for itself ("android", "ios", "pwa") and two the list may hold. */

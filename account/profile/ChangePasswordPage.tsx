@@ -8,7 +8,7 @@ import { useSubmit } from '@core/api/useSubmit';
 import { BackIcon, TickIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
-import { LockIcon } from '@account/shared/accountIcons';
+import { LockIcon } from '@account/ui/icons';
 import { PasswordField } from './PasswordField';
 import { passwordChecklist, passwordErrors, type PasswordForm } from './passwordRules';
 import { passwordTexts as t } from './texts';

@@ -5,9 +5,10 @@ import { useSubmit } from '@core/api/useSubmit';
 import { toPersianDigits } from '@core/base/digits';
 import { Field } from '@core/ui/Field';
 import { toast } from '@core/ui/toast';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { CardIcon, WarningIcon } from '@account/claims/icons';
+import { WarningIcon } from '@account/ui/stateIcons';
+import { CardIcon } from '@account/ui/icons';
 import { orderRef } from '@account/ui/orderNumber';
+import { Placeholders } from '@account/ui/Placeholders';
 import { BankIcon } from './BankIcon';
 import { fetchRefundableItems, submitRefundRequest } from './refundApi';
 import { formatCardNumber, normalizeIban } from './refundForm';
@@ -50,7 +51,13 @@ export function RefundCreatePage() {
     });
   }, [isOpen]);
 
-  if (items === null) return <CardListSkeleton cards={4} label={refundTexts.loading} />;
+  if (items === null) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96, 96]} label={refundTexts.loading} />
+      </div>
+    );
+  }
 
   const edit = (field: RefundField, value: string) => {
     setValues((last) => ({ ...last, [field]: value }));

@@ -4,10 +4,10 @@ import { useIsOpen } from '@core/api/useStaleGuard';
 import { useSubmit } from '@core/api/useSubmit';
 import { formatPrice } from '@core/format/price';
 import { toast } from '@core/ui/toast';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { ScreenTitle } from '@account/claims/ScreenTitle';
-import { TurningArrowIcon } from '@account/claims/icons';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { orderRef } from '@account/ui/orderNumber';
+import { Placeholders } from '@account/ui/Placeholders';
+import { TurningArrowIcon } from '@account/ui/stateIcons';
 import { PhotoPicker } from './PhotoPicker';
 import { ReasonPicker } from './ReasonPicker';
 import { fetchReturnableItems } from './returnApi';
@@ -55,7 +55,13 @@ export function ReturnCreatePage() {
     });
   }, [isOpen]);
 
-  if (items === null) return <CardListSkeleton label={returnTexts.loading} />;
+  if (items === null) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96]} label={returnTexts.loading} />
+      </div>
+    );
+  }
 
   const submit = () =>
     guarded(async ({ sending, leaving }) => {
@@ -76,7 +82,7 @@ export function ReturnCreatePage() {
 
   return (
     <div className="space-y-3 p-4">
-      <ScreenTitle title={returnTexts.createTitle} backLabel={returnTexts.back} />
+      <AccountTitleBar title={returnTexts.createTitle} />
       <Card
         titleId={`${ids}-item`}
         title={
