@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { firstErrorText } from '@core/api/envelope';
 import type { Id } from '@core/api/readers';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { confirmAction } from '@core/native/confirm';
@@ -9,7 +10,7 @@ import { toast } from '@core/ui/toast';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { MonitorIcon } from '@account/ui/icons';
 import { Placeholders } from '@account/ui/Placeholders';
-import { readDevices, type SignedInDevice } from './readDevices';
+import { DEVICES_PATH, readDevices, type SignedInDevice } from './readDevices';
 import { SignedInDeviceCard } from './SignedInDeviceCard';
 import { deviceTexts as t } from './texts';
 
@@ -21,10 +22,11 @@ export function DevicesPage() {
   const [busy, setBusy] = useState<ReadonlySet<Id>>(new Set());
 
   useEffect(() => {
-    void api.get('/app/devices').then((body) => {
+    // A start at this address may have asked for the list during the splash.
+    void getOrTakePrefetched(DEVICES_PATH).then((body) => {
       if (isOpen()) setDevices(readDevices(body));
     });
-  }, [api, isOpen]);
+  }, [isOpen]);
 
   const mark = (id: Id, on: boolean) =>
     setBusy((last) => {

@@ -278,6 +278,25 @@ describe('CategoryProductsPage', () => {
     expect(first).toHaveAttribute('href', '/product/p-1');
   });
 
+  it('fetches the first row’s pictures at once and ahead of the rest, which load as they near the view', async () => {
+    serve((p) => reply(p));
+    openCategory();
+    await screen.findByText('کالای 1');
+    const pictures = within(screen.getByTestId('listing-grid'))
+      .getAllByRole('img')
+      .map((img) => [
+        img.getAttribute('alt'),
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ]);
+    expect(pictures.slice(0, 4)).toEqual([
+      ['کالای 1', 'eager', 'high'],
+      ['کالای 2', 'eager', 'high'],
+      ['کالای 3', 'lazy', null],
+      ['کالای 4', 'lazy', null],
+    ]);
+  });
+
   it('hides the colour section for a category without colour search', async () => {
     serve((p) => reply(p, { category: { title: 'کتاب' } }));
     openCategory();
