@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { fieldError, firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
-import { asRecord, isRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { useSubmit } from '@core/api/useSubmit';
@@ -9,31 +8,19 @@ import { BackIcon, TickIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
 import { LockIcon } from '@account/ui/icons';
+import { readSaveReply, useLeaveAfterSave } from './leaveAfterSave';
 import { PasswordField } from './PasswordField';
 import { passwordChecklist, passwordErrors, type PasswordForm } from './passwordRules';
 import { passwordTexts as t } from './texts';
 
 type Field = keyof PasswordForm;
 
-const PROFILE_HUB = '/profile';
-
-/**
- * Whether one step back stays in the app (the profile editor asks the same). The browser router
- * numbers its entries (`idx`, 0 for the first of this visit, kept through replaces and reloads); the
- * memory router has no such mark, and there only the first entry has the key "default". Written out
- * in both screens: shared, it would be a chunk of its own that tips the editor over its size budget.
- */
-function hasEarlierEntry(locationKey: string): boolean {
-  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
-}
-
 /** The screen at /change-password. The typed passwords live only in this screen's state. */
 export function ChangePasswordPage() {
   const navigate = useNavigate();
   const api = useApi();
   const isOpen = useIsOpen();
-  const location = useLocation();
+  const leave = useLeaveAfterSave();
   const [form, setForm] = useState<PasswordForm>({ password: '', password_confirmation: '' });
   const [shown, setShown] = useState(false);
   const [clientErrors, setClientErrors] = useState<Partial<Record<Field, string>>>({});
@@ -58,21 +45,18 @@ export function ChangePasswordPage() {
         ok = true;
       });
       if (!isOpen()) return;
-      const record = asRecord(reply);
-      const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
-      if (ok && typeof record.message === 'string' && record.message && !errors) {
+      const outcome = readSaveReply(reply, ok);
+      if (outcome.saved) {
         // Saving ends in every case, also when the screen is about to be left.
-        toast.success(record.message);
-        if (hasEarlierEntry(location.key)) void navigate(-1);
-        // A step back from the app's first entry (a notification, a typed address) would leave the app.
-        else void navigate(PROFILE_HUB, { replace: true });
+        toast.success(outcome.message);
+        leave();
         return;
       }
-      if (errors) {
-        setServerErrors(errors);
+      if (outcome.errors) {
+        setServerErrors(outcome.errors);
         toast.error(t.fixErrors);
       } else if (!ok) {
-        toast.error(firstErrorText(record, NETWORK_ERROR_TEXT));
+        toast.error(firstErrorText(reply, NETWORK_ERROR_TEXT));
       }
     });
 

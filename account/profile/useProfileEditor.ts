@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
-import { useLocation, useNavigate } from 'react-router';
 import { fieldError, firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asRecord, isRecord } from '@core/api/readers';
 import type { User } from '@core/api/types';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { useSubmit, type SubmitSteps } from '@core/api/useSubmit';
-import { toInAppPath } from '@core/safety/urls';
 import { setUser } from '@core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
@@ -19,6 +17,7 @@ import {
   type ProfileField,
   type ProfileFormValues,
 } from './profileForm';
+import { readSaveReply, useLeaveAfterSave } from './leaveAfterSave';
 import { profileEditTexts } from './texts';
 
 // The form's rules and their checker come with a chunk of their own, fetched once the form shows:
@@ -27,19 +26,6 @@ const loadResolver = () => import('./profileResolver').then((m) => m.profileReso
 const resolver: Resolver<ProfileFormValues> = async (...args) => (await loadResolver())(...args);
 
 const DATE_PARTS = ['day', 'month', 'year'] as const;
-const PROFILE_HUB = '/profile';
-
-/**
- * Whether one step back stays in the app (the password screen asks the same). The browser router
- * numbers its entries (`idx`, 0 for the first of this visit, kept through replaces and reloads); the
- * memory router has no such mark, and there only the first entry has the key "default". Written out
- * in both screens: shared, it would be a chunk of its own that tips this screen over its size budget.
- */
-function hasEarlierEntry(locationKey: string): boolean {
-  const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
-}
-
 /**
  * The profile form: filled from the stored user, then from the server's copy; client and server errors
  * kept apart; `saveProfile` validates, sends and, on a saved reply, stores the user and moves on.
@@ -47,10 +33,9 @@ function hasEarlierEntry(locationKey: string): boolean {
 export function useProfileEditor() {
   const storedUser = useAppSelector((state) => state.auth.user);
   const dispatch = useAppDispatch();
-  const location = useLocation();
   const api = useApi();
   const isOpen = useIsOpen();
-  const navigate = useNavigate();
+  const leave = useLeaveAfterSave();
   const form = useForm<ProfileFormValues>({
     defaultValues: storedUser ? userToForm(storedUser) : emptyProfileForm,
     resolver,
@@ -111,25 +96,21 @@ export function useProfileEditor() {
       ok = true;
     });
     if (!isOpen()) return;
-    const record = asRecord(reply);
-    const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
-    if (ok && typeof record.message === 'string' && record.message && !errors) {
+    const outcome = readSaveReply(reply, ok);
+    if (outcome.saved) {
       // Saving ends in every case, also when the screen is about to be left.
-      toast.success(record.message);
+      toast.success(outcome.message);
       // The cart's profile check reads the stored user: it must be the saved one before moving on.
-      if (isRecord(record.user)) dispatch(setUser(record.user as User));
-      const back = toInAppPath(asRecord(location.state).back);
-      if (back) void navigate(back, { replace: true });
-      else if (hasEarlierEntry(location.key)) void navigate(-1);
-      // A step back from the app's first entry (a notification, a typed address) would leave the app.
-      else void navigate(PROFILE_HUB, { replace: true });
+      const user = asRecord(reply).user;
+      if (isRecord(user)) dispatch(setUser(user as User));
+      leave();
       return;
     }
-    if (errors) {
-      setServerErrors(errors);
+    if (outcome.errors) {
+      setServerErrors(outcome.errors);
       toast.error(profileEditTexts.fixErrors);
     } else if (!ok) {
-      toast.error(firstErrorText(record, NETWORK_ERROR_TEXT));
+      toast.error(firstErrorText(reply, NETWORK_ERROR_TEXT));
     }
   };
 
