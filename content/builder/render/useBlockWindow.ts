@@ -248,6 +248,7 @@ export function useBlockWindow(
       }
       return null;
     };
+    const focusIn = (i: number | null) => setHolds((h) => (h.focused === i ? h : { ...h, focused: i }));
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;
       if (target instanceof HTMLElement && target.dataset.builderRest !== undefined) {
@@ -269,14 +270,19 @@ export function useBlockWindow(
       const i = blockOf(target);
       if (i === null) return;
       if (target instanceof Element && target.closest('form, iframe, video, audio')) keepBlock(target);
-      setHolds((h) => (h.focused === i ? h : { ...h, focused: i }));
+      focusIn(i);
     };
-    const onFocusOut = () => {
-      // Read once the focus has landed (a window that loses the focus keeps its active element).
-      queueMicrotask(() => {
-        const i = blockOf(document.activeElement);
-        setHolds((h) => (h.focused === i ? h : { ...h, focused: i }));
-      });
+    const onFocusOut = (event: FocusEvent) => {
+      const to = event.relatedTarget;
+      // Moving within the page: its focusin says where to. Nothing may be redrawn before it lands,
+      // or the element about to take the focus could be taken away under it.
+      if (to instanceof Node && page.contains(to)) return;
+      if (to instanceof Node) {
+        focusIn(null);
+        return;
+      }
+      // No new owner: the window lost the focus (its element keeps it) or the element went away.
+      setTimeout(() => focusIn(blockOf(document.activeElement)));
     };
     const onWork = (event: Event) => keepBlock(event.target);
     const onMedia = (event: Event) => {
