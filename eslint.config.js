@@ -12,7 +12,10 @@ const borrows = {
   account: {
     shop: ['cards/', 'addresses/', 'product/compareApi', 'product/productAlertApi', 'product/alertTexts'],
   },
-  content: { shop: ['cards/', 'addresses/provinceApi', 'addresses/addressTypes'], account: ['date-picker/'] },
+  content: {
+    shop: ['cards/', 'addresses/provinceApi', 'addresses/addressTypes', 'addresses/useCounties'],
+    account: ['date-picker/'],
+  },
 };
 const forbidden = {
   core: ['app', 'shop', 'account', 'content'],

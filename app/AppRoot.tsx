@@ -1,4 +1,5 @@
 import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { setBrandStatusBar } from '@core/native/statusBar';
 import { startPush } from '@core/push/startPush';
@@ -6,11 +7,11 @@ import { SplashScreen } from '@core/shell/SplashScreen';
 import { watchConnectivity } from '@core/shell/connectivity';
 import { setOnlineStatus, setSplashDone } from '@core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/store';
 import { useTheme } from '@core/store/useTheme';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
-import { homeRoute } from './routeTable';
-import { prefetchHome, startsAtHome } from './homePrefetch';
 import { dropPrefetched } from '@core/api/startupPrefetch';
+import { findStartScreen, prefetchStartScreen, startChunk } from './startScreen';
 import { checkAuthVersion, loadSettingsAndCart, ROUTER_DELAY_MS } from '@core/shell/startup/startup';
 import { useSiteHeadMeta } from '@core/shell/startup/useSiteHeadMeta';
 
@@ -22,6 +23,7 @@ const AppRouter = lazyWithReload(loadRouter);
 export function AppRoot() {
   useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const settings = useAppSelector((state) => state.app.settings);
   const splashDone = useAppSelector((state) => state.app.splashDone);
   useSiteHeadMeta(settings);
@@ -30,20 +32,22 @@ export function AppRoot() {
   const [routerReady, setRouterReady] = useState(false);
   const [routerShown, setRouterShown] = useState(false);
   const showRouter = useCallback(() => setRouterShown(true), []);
-  const [atHome] = useState(startsAtHome);
+  const [start] = useState(findStartScreen);
 
   useEffect(() => {
     void setBrandStatusBar();
     startPush();
     // Fetch the router and the first screen's chunk while the splash shows.
     void loadRouter().catch(() => undefined);
-    void homeRoute.load().catch(() => undefined);
+    void startChunk(start, store.getState().auth.isLoggedIn)
+      ?.load()
+      .catch(() => undefined);
     const stopWatching = watchConnectivity((online) => dispatch(setOnlineStatus(online)));
     return () => {
       stopWatching();
       dropPrefetched();
     };
-  }, [dispatch]);
+  }, [dispatch, start, store]);
 
   useEffect(() => {
     if (!splashDone) return;
@@ -55,9 +59,11 @@ export function AppRoot() {
   useEffect(() => {
     if (!splashDone || !authChecked) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A start at "/" asks for the home record as soon as the settings request is on its way, so the
-    // first screen's data arrives during the splash; the order the API sees stays version, settings.
-    void loadSettingsAndCart(dispatch, isOpen, atHome ? prefetchHome : undefined).then(() => {
+    // The first screen's request goes out as soon as the settings request is on its way, once the
+    // version check has settled who is signed in, so its reply arrives during the splash; the order
+    // the API sees stays version, settings, cart.
+    const prefetch = () => prefetchStartScreen(start, store.getState().auth.isLoggedIn);
+    void loadSettingsAndCart(dispatch, isOpen, prefetch).then(() => {
       if (!isOpen()) return;
       timer = setTimeout(() => {
         // The moment the router replaces the splash; the bench measures the first screen from here.
@@ -67,7 +73,7 @@ export function AppRoot() {
       }, ROUTER_DELAY_MS);
     });
     return () => clearTimeout(timer);
-  }, [splashDone, authChecked, dispatch, isOpen, atHome]);
+  }, [splashDone, authChecked, dispatch, isOpen, start, store]);
 
   // One splash for the whole start: after its fade it stays in place, invisible, until the router has
   // drawn; the router's own loading shows nothing, so no second splash can flash up.

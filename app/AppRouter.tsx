@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { BrowserRouter, useLocation } from 'react-router';
+import { dropPrefetched } from '@core/api/startupPrefetch';
 import { ChatbotGate } from '@content/assistant/ChatbotGate';
 import { OfflineBanner } from '@core/shell/OfflineBanner';
 import { BackButtonHandler } from '@core/shell/BackButtonHandler';
@@ -13,6 +15,7 @@ export function AppRouter() {
       <BackButtonHandler />
       <PaymentReturnHandler />
       <NavigatorBinder />
+      <StartRepliesExpiry />
       <div className="min-h-screen bg-[var(--bg-primary)] text-[var(--text-primary)]">
         <OfflineBanner />
         <ChatbotGate />
@@ -29,4 +32,17 @@ export function AppRouter() {
 function RoutesAfterPaymentReturn() {
   const { hash } = useLocation();
   return parsePaymentFragment(hash) ? null : <AppRoutes />;
+}
+
+/**
+ * Replies asked for during the splash belong to the address the app started at: the first move
+ * elsewhere drops those no screen took, so a later visit asks the server again.
+ */
+function StartRepliesExpiry() {
+  const { key } = useLocation();
+  const first = useRef(key);
+  useEffect(() => {
+    if (key !== first.current) dropPrefetched();
+  }, [key]);
+  return null;
 }

@@ -1,4 +1,30 @@
 import type { ComponentType } from 'react';
+import { alertPagePath } from '@account/alerts/alertPaths';
+import { myCommentsPagePath } from '@account/comments/commentPaths';
+import { DEVICES_PATH } from '@account/devices/readDevices';
+import { FAVORITES_PATH } from '@account/favorites/favoritesReply';
+import { orderInvoicePath, orderListPath, orderRecordPath } from '@account/orders/orderPaths';
+import { refundPagePath } from '@account/refunds/refundPaths';
+import { returnPagePath } from '@account/returns/returnPaths';
+import { WALLET_PATH } from '@account/wallet/walletPaths';
+import { sitePagePath } from '@content/pages/readSitePage';
+import { ADDRESSES_PATH } from '@shop/addresses/addressApi';
+import { firstCardPhotoPath, openingListingPath } from '@shop/catalog/listing/listingPaths';
+import { firstSlidePath, HOME_PATH } from '@shop/home/homeSlides';
+import { mainPhotoPath, productRecordPath } from '@shop/product/productPaths';
+
+export type RouteParams = Readonly<Record<string, string>>;
+
+/**
+ * The request a screen sends first when it opens, where that depends on its route alone: a start at
+ * the screen's address sends it during the splash and the screen takes the reply.
+ */
+export interface OpeningRequest {
+  /** The GET for these route parameters; null when the screen sends none for them. */
+  path: (params: RouteParams) => string | null;
+  /** The storage path of the picture the reply paints first, fetched as soon as the reply names it. */
+  picture?: (body: unknown) => string | null;
+}
 
 export interface ScreenRoute {
   path: string;
@@ -9,6 +35,7 @@ export interface ScreenRoute {
   layout: boolean;
   /** Behind the login guard. */
   guarded: boolean;
+  opening?: OpeningRequest;
 }
 
 export const screenRoutes: ScreenRoute[] = [
@@ -18,6 +45,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@shop/home/HomePage').then((m) => m.HomePage),
     layout: true,
     guarded: false,
+    opening: { path: () => HOME_PATH, picture: firstSlidePath },
   },
   {
     path: '/categories',
@@ -32,6 +60,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@shop/catalog/listing/CategoryProductsPage').then((m) => m.CategoryProductsPage),
     layout: true,
     guarded: false,
+    opening: { path: ({ slug }) => openingListingPath('category', slug), picture: firstCardPhotoPath },
   },
   {
     path: '/amazing/:type',
@@ -39,6 +68,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@shop/catalog/listing/AmazingDealsPage').then((m) => m.AmazingDealsPage),
     layout: true,
     guarded: false,
+    opening: { path: ({ type }) => openingListingPath('deal', type), picture: firstCardPhotoPath },
   },
   {
     path: '/product/:slug',
@@ -46,6 +76,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@shop/product/ProductPage').then((m) => m.ProductPage),
     layout: true,
     guarded: false,
+    opening: { path: ({ slug }) => productRecordPath(slug), picture: mainPhotoPath },
   },
   {
     path: '/cart',
@@ -81,6 +112,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/favorites/FavoritesPage').then((m) => m.FavoritesPage),
     layout: true,
     guarded: true,
+    opening: { path: () => FAVORITES_PATH },
   },
   {
     path: '/notifications',
@@ -88,6 +120,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/alerts/ProductAlertListPage').then((m) => m.ProductAlertListPage),
     layout: true,
     guarded: true,
+    opening: { path: () => alertPagePath(1) },
   },
   {
     path: '/compare',
@@ -102,6 +135,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/comments/MyCommentsPage').then((m) => m.MyCommentsPage),
     layout: true,
     guarded: true,
+    opening: { path: () => myCommentsPagePath(1) },
   },
   {
     path: '/change-password',
@@ -116,6 +150,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/addresses/AddressBookPage').then((m) => m.AddressBookPage),
     layout: true,
     guarded: true,
+    opening: { path: () => ADDRESSES_PATH },
   },
   {
     path: '/orders',
@@ -123,6 +158,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/orders/OrderListPage').then((m) => m.OrderListPage),
     layout: true,
     guarded: true,
+    opening: { path: () => orderListPath(1) },
   },
   {
     path: '/orders/:id',
@@ -130,6 +166,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/orders/OrderDetailPage').then((m) => m.OrderDetailPage),
     layout: true,
     guarded: true,
+    opening: { path: ({ id }) => orderRecordPath(id) },
   },
   {
     path: '/orders/:id/invoice',
@@ -137,6 +174,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/invoice/OrderInvoicePage').then((m) => m.OrderInvoicePage),
     layout: true,
     guarded: true,
+    opening: { path: ({ id }) => orderInvoicePath(id) },
   },
   {
     path: '/returns',
@@ -144,6 +182,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/returns/ReturnListPage').then((m) => m.ReturnListPage),
     layout: true,
     guarded: true,
+    opening: { path: () => returnPagePath(1) },
   },
   {
     path: '/returns/create',
@@ -165,6 +204,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/refunds/RefundListPage').then((m) => m.RefundListPage),
     layout: true,
     guarded: true,
+    opening: { path: () => refundPagePath(1) },
   },
   {
     path: '/refunds/create',
@@ -186,6 +226,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/devices/DevicesPage').then((m) => m.DevicesPage),
     layout: true,
     guarded: true,
+    opening: { path: () => DEVICES_PATH },
   },
   {
     path: '/wallet',
@@ -193,6 +234,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@account/wallet/WalletPage').then((m) => m.WalletPage),
     layout: true,
     guarded: true,
+    opening: { path: () => WALLET_PATH },
   },
   {
     path: '/wallet/topup',
@@ -235,6 +277,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@content/pages/ContentPage').then((m) => m.ContentPage),
     layout: true,
     guarded: false,
+    opening: { path: ({ slug }) => sitePagePath(slug) },
   },
   {
     path: '/checkout',
@@ -294,5 +337,8 @@ export const screenRoutes: ScreenRoute[] = [
   },
 ];
 
-/** The home chunk is fetched while the splash shows, so the first screen does not wait for it. */
+/** Where the catch-all sends an address that no route names. */
 export const homeRoute = screenRoutes[0];
+
+/** Where the login guard sends a guest. */
+export const loginRoute = screenRoutes.find((route) => route.path === '/login')!;

@@ -1,4 +1,6 @@
-import { test, expect, openApp, setDeviceOffline } from './fixtures';
+import { orderTexts } from '../account/orders/texts';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, setDeviceOffline, signIn } from './fixtures';
 
 test('start-up asks for the version, then the settings, then the cart, and shows the router', async ({
   page,
@@ -100,4 +102,87 @@ test('a start at "/" asks for the home record once, during the splash and after 
   await openApp(page, '/product/anker-charger-20w');
   await expect(page.getByRole('button', { name: /افزودن به سبد/ }).first()).toBeVisible();
   expect((await api.log({ method: 'GET' })).map((entry) => entry.path)).not.toContain('/home');
+});
+
+/** When a request of the page started, against the moment the router replaced the splash. */
+async function sentBeforeRouter(page: Page, address: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const routerReady = performance.getEntriesByName('zelko:router-ready')[0].startTime;
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(wanted));
+    return entry ? entry.startTime < routerReady : false;
+  }, address);
+}
+
+const preloads = (page: Page) =>
+  page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => ({
+      href: link.getAttribute('href'),
+      priority: link.getAttribute('fetchpriority'),
+    })),
+  );
+
+for (const row of [
+  {
+    start: '/product/galaxy-a55',
+    request: { path: '/products/galaxy-a55', query: '' },
+    shown: (page: Page) => page.getByRole('button', { name: /افزودن به سبد/ }).first(),
+    photo: (page: Page) =>
+      page
+        .getByTestId(/gallery-still|product-gallery/)
+        .locator('img')
+        .first(),
+  },
+  {
+    start: '/category/smartphones',
+    request: { path: '/category-info/smartphones', query: 'sort=most_visited&page=1&per_page=20' },
+    shown: (page: Page) => page.getByTestId('listing-grid').getByRole('img').first(),
+    photo: (page: Page) => page.getByTestId('listing-grid').getByRole('img').first(),
+  },
+  {
+    start: '/orders',
+    signedIn: true,
+    request: { path: '/my-orders', query: 'page=1' },
+    shown: (page: Page) => page.getByRole('heading', { name: orderTexts.listTitle }),
+  },
+]) {
+  test(`a start at ${row.start} asks for its screen's first request once, during the splash and after the settings`, async ({
+    page,
+    api,
+  }) => {
+    if (row.signedIn) await signIn(page, api);
+    await openApp(page, row.start);
+    await expect(row.shown(page)).toBeVisible();
+    const log = (await api.log({ method: 'GET' })).map((entry) => `${entry.path}?${entry.query}`);
+    const request = `${row.request.path}?${row.request.query}`;
+    expect(log.filter((entry) => entry === request)).toHaveLength(1);
+    expect(log.indexOf('/setting/?')).toBeLessThan(log.indexOf(request));
+    const address = `/api/v1${row.request.path}${row.request.query ? `?${row.request.query}` : ''}`;
+    expect(await sentBeforeRouter(page, address)).toBe(true);
+    if (!row.photo) {
+      expect(await preloads(page)).toEqual([]);
+      return;
+    }
+    // The picture that paints first was asked for as soon as the reply named it, ahead of the others.
+    const photo = row.photo(page);
+    await expect(photo).toHaveAttribute('fetchpriority', 'high');
+    const src = await photo.getAttribute('src');
+    expect(await preloads(page)).toEqual([{ href: src, priority: 'high' }]);
+  });
+}
+
+test('a listing fetches its first row of pictures at once and ahead of the others, the rest lazily', async ({
+  page,
+}) => {
+  await openApp(page, '/category/smartphones');
+  const pictures = page.getByTestId('listing-grid').getByRole('img');
+  await expect(pictures.nth(2)).toBeAttached();
+  const marks = await pictures.evaluateAll((images) =>
+    images.slice(0, 4).map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
+  );
+  expect(marks).toEqual([
+    ['eager', 'high'],
+    ['eager', 'high'],
+    ['lazy', null],
+    ['lazy', null],
+  ]);
 });

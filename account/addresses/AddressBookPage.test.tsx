@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
@@ -6,13 +6,11 @@ import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { addressListTexts } from '@shop/addresses/addressListTexts';
 import { addressTexts } from '@shop/addresses/addressTexts';
+import { accountUiTexts } from '@account/ui/texts';
 import { AddressBookPage } from './AddressBookPage';
 import { addressBookTexts as texts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const home = {
@@ -103,7 +101,7 @@ describe('AddressBookPage', () => {
     // No shipping cost, no cart: the book reads addresses and provinces only.
     await waitFor(() => expect([...book.seen].sort()).toEqual(['GET /addresses', 'GET /provinces']));
 
-    await userEvent.click(screen.getByRole('button', { name: texts.back }));
+    await userEvent.click(screen.getByRole('button', { name: accountUiTexts.back }));
     expect(currentLocation()?.pathname).toBe('/profile');
   });
 
@@ -121,6 +119,21 @@ describe('AddressBookPage', () => {
     await waitFor(async () => expect(await cards()).toHaveLength(4));
     expect(addControls().every((control) => control !== null)).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('sends one delete for two presses of the confirmation in the same frame', async () => {
+    const book = serveBook([home, work]);
+    render();
+    await userEvent.click(within((await cards())[1]).getByRole('button', { name: texts.delete }));
+    const confirm = await screen.findByRole('dialog', { name: addressListTexts.deleteTitle });
+    const press = within(confirm).getByRole('button', { name: addressListTexts.delete });
+    act(() => {
+      press.click();
+      press.click();
+    });
+    await waitFor(async () => expect(await cards()).toHaveLength(1));
+    expect(book.seen.filter((request) => request.startsWith('DELETE'))).toEqual(['DELETE /addresses/2']);
+    expect(toast.success).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the list and closes the confirmation when a delete fails', async () => {
@@ -157,6 +170,44 @@ describe('AddressBookPage', () => {
     expect(field(sheet, addressTexts.labels.delivery_first_name)).toHaveValue('مریم');
     expect(field(sheet, addressTexts.labels.postal_code)).toHaveValue('1417613111');
     expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('sends one save for a second press that lands while the form is still being checked', async () => {
+    serveBook([home]);
+    let saves = 0;
+    server.use(
+      http.put(apiUrl('/addresses/:id'), () => {
+        saves++;
+        return HttpResponse.json({ message: 'آدرس ویرایش شد', address: home });
+      }),
+    );
+    render();
+    await userEvent.click(within((await cards())[0]).getByRole('button', { name: texts.edit }));
+    const sheet = await screen.findByRole('dialog', { name: addressTexts.editTitle });
+    const save = within(sheet).getByRole('button', { name: addressTexts.save });
+    // Both presses before the checks answer: the button cannot show as busy yet.
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await settle();
+    expect(saves).toBe(1);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
+
+  it('ties the message of every field of an empty save to its control, the two selects too', async () => {
+    serveBook([]);
+    render();
+    await userEvent.click(await screen.findByRole('button', { name: addressListTexts.addAddress }));
+    const sheet = await screen.findByRole('dialog', { name: addressTexts.addTitle });
+    await userEvent.click(within(sheet).getByRole('button', { name: addressTexts.save }));
+    expect(await within(sheet).findByText(addressTexts.errors.provinceRequired)).toBeInTheDocument();
+    expect(field(sheet, addressTexts.labels.province_id)).toHaveAccessibleDescription(
+      addressTexts.errors.provinceRequired,
+    );
+    expect(field(sheet, addressTexts.labels.city_id)).toHaveAccessibleDescription(
+      addressTexts.errors.cityRequired,
+    );
+    expect(field(sheet, addressTexts.labels.delivery_first_name)).toHaveAttribute('aria-invalid', 'true');
   });
 
   it('adds the first address from the empty view and lists it after the save', async () => {

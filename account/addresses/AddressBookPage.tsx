@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
-import { BackIcon, PinIcon } from '@core/ui/icons';
+import { PinIcon } from '@core/ui/icons';
 import { FullScreenSpinner } from '@core/ui/Spinner';
-import { toast } from '@core/ui/toast';
 import { useRevealed } from '@core/ui/useRevealed';
-import { addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
+import { addressId } from '@shop/addresses/addressApi';
 import { AddressDeleteSheet } from '@shop/addresses/AddressDeleteSheet';
-import { AddressEditorSheet, loadProvinces } from '@shop/addresses/AddressEditorSheet';
+import { AddressEditorSheet } from '@shop/addresses/AddressEditorSheet';
 import { AddressListSection } from '@shop/addresses/AddressListSection';
-import type { Address, Province } from '@shop/addresses/addressTypes';
+import type { Address } from '@shop/addresses/addressTypes';
+import { useAddressList } from '@shop/addresses/useAddressList';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { AddressBookCard } from './AddressBookCard';
 import { addressBookTexts as texts } from './texts';
-
-type AddressKey = number | string;
 
 /**
  * The customer's saved addresses, with the shipping screen's editor and delete confirmation; nothing
@@ -21,44 +19,10 @@ type AddressKey = number | string;
  */
 export function AddressBookPage() {
   const navigate = useNavigate();
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [listLoading, setListLoading] = useState(true);
-  const [provinces, setProvinces] = useState<Province[]>([]);
+  const { addresses, listLoading, reload, provinces, deleteTarget, askDelete, deleting, confirmDelete } =
+    useAddressList();
   const [editor, setEditor] = useState<{ address: Address | null } | null>(null);
-  const [deleteTarget, setDeleteTarget] = useState<AddressKey | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const beginList = useStaleGuard();
-  const isOpen = useIsOpen();
   const { shown, more, revealRef } = useRevealed(addresses.length);
-
-  const loadAddresses = useCallback(async () => {
-    const isCurrent = beginList();
-    setListLoading(true);
-    const list = await fetchAddresses();
-    if (!isCurrent()) return;
-    // A failed request keeps the list shown before.
-    if (list) setAddresses(list);
-    setListLoading(false);
-  }, [beginList]);
-
-  useEffect(() => {
-    void loadAddresses();
-    void loadProvinces().then((list) => {
-      if (isOpen() && list) setProvinces(list);
-    });
-  }, [loadAddresses, isOpen]);
-
-  const confirmDelete = async () => {
-    if (deleteTarget === null || deleting) return;
-    setDeleting(true);
-    const message = await deleteAddress(deleteTarget);
-    if (!isOpen()) return;
-    setDeleting(false);
-    setDeleteTarget(null);
-    if (message === null) return;
-    toast.success(message);
-    void loadAddresses();
-  };
 
   if (listLoading) return <FullScreenSpinner label={texts.loading} />;
 
@@ -67,16 +31,8 @@ export function AddressBookPage() {
   return (
     <div>
       <header className="border-b border-[var(--border-color)] bg-[var(--bg-card)]">
-        <div className="mx-auto flex h-14 max-w-[428px] items-center gap-2 px-2">
-          <button
-            type="button"
-            aria-label={texts.back}
-            onClick={() => navigate('/profile')}
-            className="flex h-10 w-10 items-center justify-center rounded-full text-[var(--text-primary)] hover:bg-[var(--bg-tertiary)]"
-          >
-            <BackIcon size={22} />
-          </button>
-          <h1 className="text-base font-bold text-[var(--text-primary)]">{texts.title}</h1>
+        <div className="mx-auto max-w-[428px] px-2">
+          <AccountTitleBar title={texts.title} onBack={() => navigate('/profile')} />
         </div>
       </header>
       <div className="mx-auto max-w-[428px] p-3">
@@ -97,7 +53,7 @@ export function AddressBookPage() {
                 key={`${index}:${String(id)}`}
                 address={address}
                 onEdit={() => setEditor({ address })}
-                onDelete={() => id !== null && setDeleteTarget(id)}
+                onDelete={() => id !== null && askDelete(id)}
               />
             );
           })}
@@ -110,12 +66,12 @@ export function AddressBookPage() {
         address={editor?.address ?? null}
         provinces={provinces}
         onClose={() => setEditor(null)}
-        onSaved={() => void loadAddresses()}
+        onSaved={() => void reload()}
       />
       <AddressDeleteSheet
         open={deleteTarget !== null}
         busy={deleting}
-        onCancel={() => setDeleteTarget(null)}
+        onCancel={() => askDelete(null)}
         onConfirm={() => void confirmDelete()}
       />
     </div>

@@ -1,6 +1,5 @@
 export const addressBookTexts = {
   title: 'آدرس‌های من',
-  back: 'بازگشت',
   isDefault: 'پیش‌فرض',
   postalCode: 'کدپستی: ',
   placeSeparator: ' — ',

@@ -9,10 +9,7 @@ import { productAlertTypes } from './productAlertTypes';
 import { ProductAlertListPage } from './ProductAlertListPage';
 import { alertListTexts as texts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const [RESTOCK, PRICE_DROP, DISCOUNT] = productAlertTypes.map((t) => t.label);

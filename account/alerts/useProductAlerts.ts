@@ -1,17 +1,29 @@
 import { useCallback, useRef, useState } from 'react';
 import { asRecord } from '@core/api/readers';
-import { useApi } from '@core/api/useApi';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { toast } from '@core/ui/toast';
 import { usePagedList } from '@core/ui/usePagedList';
 import { alertTexts } from '@shop/product/alertTexts';
 import { productAlertApi, type AlertChoices } from '@shop/product/productAlertApi';
+import { alertPagePath } from './alertPaths';
 import { readAlertPaging, readProductAlertItems, type ProductAlertItem } from './productAlertItem';
 import type { AlertKey } from './productAlertTypes';
 
-export const ALERTS_PER_PAGE = 10;
-
 const anyOn = (c: AlertChoices) => c.restock || c.price_drop || c.discount;
+
+async function loadAlertPage(page: number) {
+  // Page 1 may have been asked for during the splash, for a start at the list.
+  const reply = await getOrTakePrefetched(alertPagePath(page));
+  if (reply === null) return null;
+  // The next page is the one after the reply's `current_page`; no `meta`, no further page.
+  const paging = readAlertPaging(reply, page);
+  return {
+    items: readProductAlertItems(asRecord(reply).data),
+    page: paging?.currentPage,
+    lastPage: paging?.lastPage ?? null,
+  };
+}
 
 /**
  * The alert list, ten at a time, with its two changes: a chip saves the item's three flags as the
@@ -19,24 +31,8 @@ const anyOn = (c: AlertChoices) => c.restock || c.price_drop || c.discount;
  * Each item has one request at a time; its buttons wait meanwhile.
  */
 export function useProductAlerts() {
-  const api = useApi();
   const isOpen = useIsOpen();
-  const loadPage = useCallback(
-    async (page: number) => {
-      const query = new URLSearchParams({ per_page: String(ALERTS_PER_PAGE), page: String(page) });
-      const reply = await api.get(`/alerts?${query}`);
-      if (reply === null) return null;
-      // The next page is the one after the reply's `current_page`; no `meta`, no further page.
-      const paging = readAlertPaging(reply, page);
-      return {
-        items: readProductAlertItems(asRecord(reply).data),
-        page: paging?.currentPage,
-        lastPage: paging?.lastPage ?? null,
-      };
-    },
-    [api],
-  );
-  const pages = usePagedList(loadPage);
+  const pages = usePagedList(loadAlertPage);
   const setItems = pages.update;
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
   // A ref as well as state: a second press may come before the next render.

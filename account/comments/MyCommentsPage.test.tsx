@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { apiUrl, server } from '@core/testing/server';
 import { commentScoreLabels } from './commentScoreLabels';
 import { MyCommentCard } from './MyCommentCard';
@@ -8,49 +9,7 @@ import { readMyComment } from './myComment';
 import { MyCommentsPage } from './MyCommentsPage';
 import { myCommentsTexts as texts } from './texts';
 
-/** An IntersectionObserver whose view the test moves: like the real one, it reports once when it starts observing. */
-class FakeObserver {
-  static live = new Set<FakeObserver>();
-  static visible = false;
-  static made = 0;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.made += 1;
-  }
-  observe() {
-    FakeObserver.live.add(this);
-    queueMicrotask(() => {
-      if (FakeObserver.live.has(this)) this.report();
-    });
-  }
-  unobserve() {}
-  disconnect() {
-    FakeObserver.live.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  report() {
-    this.callback(
-      [{ isIntersecting: FakeObserver.visible } as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
-  }
-}
-
-async function sentinelInView(visible: boolean) {
-  FakeObserver.visible = visible;
-  await act(async () => {
-    for (const observer of [...FakeObserver.live]) observer.report();
-  });
-}
-
-beforeEach(() => {
-  FakeObserver.live.clear();
-  FakeObserver.visible = false;
-  FakeObserver.made = 0;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
+fakeIntersectionObserver();
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -112,8 +71,8 @@ describe('MyCommentsPage: the endless list', () => {
     expect(screen.getByTestId('my-comments-total')).toHaveTextContent(`۴۲${texts.countSuffix}`);
     expect(screen.queryByText(texts.allShown)).toBeNull();
 
-    await sentinelInView(true);
-    await sentinelInView(true);
+    await observedView.show(true);
+    await observedView.show(true);
     await settle();
     expect(pages.asked).toEqual([1, 2]);
     expect(screen.getByTestId('my-comments-more')).toBeInTheDocument();
@@ -125,40 +84,56 @@ describe('MyCommentsPage: the endless list', () => {
     expect(cards()[2]).toHaveTextContent('عنوان 20');
     expect(screen.getByText(texts.allShown)).toBeInTheDocument();
     expect(screen.queryByTestId('my-comments-more')).toBeNull();
-    await sentinelInView(false);
-    await sentinelInView(true);
+    await observedView.show(false);
+    await observedView.show(true);
     await settle();
     expect(pages.asked).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    [150, [1, 2]],
+    [200, [1, 2]],
+    [201, [1]],
+  ])(
+    'asks for the next page once the sentinel comes within 200 px of the view: at %d px, %j',
+    async (px, want) => {
+      const pages = servePages(3);
+      renderPage();
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      await observedView.reach(px);
+      await settle();
+      expect(pages.asked).toEqual(want);
+    },
+  );
 
   it('asks for a failed page again only after the sentinel has left the view and come back', async () => {
     const pages = servePages(3, { fail: [2] });
     renderPage();
     await waitFor(() => expect(cards()).toHaveLength(2));
-    const observersBefore = FakeObserver.made;
-    await sentinelInView(true);
+    const observersBefore = observedView.made();
+    await observedView.show(true);
     await waitFor(() => expect(pages.asked).toEqual([1, 2]));
     await waitFor(() => expect(screen.queryByTestId('my-comments-more')).toBeNull());
     // Still in view: neither the observer made anew after the failure (it reports at once) nor
     // further reports ask again.
     await settle();
-    expect(FakeObserver.made).toBeGreaterThan(observersBefore);
-    await sentinelInView(true);
-    await sentinelInView(true);
+    expect(observedView.made()).toBeGreaterThan(observersBefore);
+    await observedView.show(true);
+    await observedView.show(true);
     await settle();
     expect(pages.asked).toEqual([1, 2]);
     expect(cards()).toHaveLength(2);
     expect(screen.queryByText(texts.allShown)).toBeNull();
 
-    await sentinelInView(false);
-    await sentinelInView(true);
+    await observedView.show(false);
+    await observedView.show(true);
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(pages.asked).toEqual([1, 2, 2, 3]);
   });
 
   it('shows the closing line at once for a single page and asks for nothing more', async () => {
     const pages = servePages(1);
-    FakeObserver.visible = true;
+    await observedView.show(true);
     renderPage();
     expect(await screen.findByText(texts.allShown)).toBeInTheDocument();
     await settle();
@@ -173,7 +148,7 @@ describe('MyCommentsPage: the endless list', () => {
         return HttpResponse.json({ comments: [comment(1)] });
       }),
     );
-    FakeObserver.visible = true;
+    await observedView.show(true);
     renderPage();
     await waitFor(() => expect(cards()).toHaveLength(1));
     await settle();

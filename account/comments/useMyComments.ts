@@ -1,11 +1,19 @@
-import { useCallback } from 'react';
 import { asRecord } from '@core/api/readers';
-import { useApi } from '@core/api/useApi';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { usePagedList } from '@core/ui/usePagedList';
+import { myCommentsPagePath } from './commentPaths';
 import { readMyComments, readMyCommentsMeta } from './myComment';
 
 /** The sentinel counts as visible this far before it enters the view. */
 export const SENTINEL_MARGIN = '200px';
+
+async function loadCommentPage(page: number) {
+  // Page 1 may have been asked for during the splash, for a start at the list.
+  const reply = await getOrTakePrefetched(myCommentsPagePath(page));
+  if (reply === null) return null;
+  const meta = readMyCommentsMeta(reply, page);
+  return { items: readMyComments(asRecord(reply).comments), meta, lastPage: meta?.lastPage ?? null };
+}
 
 /**
  * The customer's comments, page by page. The next page is asked for while the sentinel under the
@@ -13,17 +21,7 @@ export const SENTINEL_MARGIN = '200px';
  * and come back before that page is asked for again, so a failing server is not asked in a loop.
  */
 export function useMyComments() {
-  const api = useApi();
-  const load = useCallback(
-    async (page: number) => {
-      const reply = await api.get(`/app/comments?${new URLSearchParams({ page: String(page) })}`);
-      if (reply === null) return null;
-      const meta = readMyCommentsMeta(reply, page);
-      return { items: readMyComments(asRecord(reply).comments), meta, lastPage: meta?.lastPage ?? null };
-    },
-    [api],
-  );
-  const list = usePagedList(load, { markerMargin: SENTINEL_MARGIN });
+  const list = usePagedList(loadCommentPage, { markerMargin: SENTINEL_MARGIN });
   const meta = list.last?.meta ?? null;
   return {
     comments: list.items,

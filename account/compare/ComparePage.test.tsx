@@ -5,17 +5,13 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { ComparePage } from './ComparePage';
-import { HEADER_TITLE_CHARS } from './CompareMatrix';
 import { compareTexts as texts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => vi.useRealTimers());
 
-const LONG_TITLE = 'گوشی موبایل سامسونگ مدل گلکسی با نام بلند'; // 40 characters
+const LONG_TITLE = 'گوشی همراه سامسونگ مدل گلکسی با نام بلند'; // 40 characters
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   slug: `p-${id}`,
@@ -94,8 +90,9 @@ describe('ComparePage: the comparison', () => {
       .getAllByRole('columnheader')
       .map((h) => h.textContent);
     expect(headers[0]).toBe(texts.feature);
-    expect(Array.from(headers[1] ?? '')).toHaveLength(HEADER_TITLE_CHARS);
-    expect(headers[1]?.endsWith('…')).toBe(true);
+    // Cut to 26 characters, the ellipsis among them.
+    expect(headers[1]).toBe('گوشی همراه سامسونگ مدل گل…');
+    expect(headers[1]).toHaveLength(26);
     const rows = within(table)
       .getAllByTestId('compare-row')
       .map((row) => Array.from(row.querySelectorAll('[role=rowheader], [role=cell]'), (c) => c.textContent));
@@ -277,6 +274,10 @@ describe('ComparePage: the search of the add sheet', () => {
     // Two characters, the space counted: now it is a query, and nothing matched it.
     expect(shop.searches).toEqual([null, null, 'گ ']);
     expect(screen.getByText(texts.noMatch)).toBeInTheDocument();
+    // Lengths count UTF-16 units: one emoji is two, and a query.
+    type(box, '😀');
+    await later(400);
+    expect(shop.searches).toEqual([null, null, 'گ ', '😀']);
   });
 
   it('drops the reply of an earlier query that arrives after the newer one', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord } from '@core/api/readers';
 import { useStaleGuard } from '@core/api/useStaleGuard';
+import { textLength } from '@core/format/textLength';
 import { compareApi } from '@shop/product/compareApi';
 import { readCompareProducts, type CompareProduct } from './compareMatrix';
 
@@ -8,7 +9,7 @@ export const SEARCH_DELAY_MS = 400;
 
 /** A query counts from two characters, as typed (spaces too); a shorter one asks for the defaults. */
 export const searchQuery = (query: string): string | undefined =>
-  Array.from(query).length >= 2 ? query : undefined;
+  textLength(query) >= 2 ? query : undefined;
 
 /**
  * The add sheet's search: at once without a query when the sheet opens, then 400 ms after the last

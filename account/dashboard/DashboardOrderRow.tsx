@@ -4,8 +4,9 @@ import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { seg } from '@core/safety/urls';
 import { ChevronLeftIcon } from '@core/ui/icons';
-import { BagIcon } from '@account/shared/accountIcons';
+import { BagIcon } from '@account/ui/icons';
 import { orderRef } from '@account/ui/orderNumber';
+import { StatusChip } from '@account/ui/StatusChip';
 import { dashboardStatusBadge } from './dashboardOrderStatusBadges';
 import type { DashboardOrder } from './readDashboard';
 import { dashboardTexts as t } from './texts';
@@ -28,12 +29,7 @@ export function DashboardOrderRow({ order }: { order: DashboardOrder }) {
             {t.orderPrefix}
             {orderRef(toPersianDigits(order.order_number))}
           </span>
-          <span
-            className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[11px] ${badge.chip}`}
-          >
-            <span aria-hidden="true" className={`h-1.5 w-1.5 rounded-full ${badge.dot}`} />
-            {badge.text}
-          </span>
+          <StatusChip look={badge} text={badge.text} dot />
         </span>
         <span className="mt-1 flex items-center justify-between gap-2 text-xs text-[var(--text-secondary)]">
           <span>{formatJalaliDate(order.created_at)}</span>

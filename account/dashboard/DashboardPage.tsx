@@ -16,8 +16,8 @@ import {
   CommentIcon,
   HeartIcon,
   PhoneIcon,
-} from '@account/shared/accountIcons';
-import { avatarLetter, nameLine, BRAND_BAND } from '@account/shared/userIdentity';
+} from '@account/ui/icons';
+import { avatarLetter, nameLine, BRAND_BAND } from '@account/ui/userIdentity';
 import { DashboardOrderRow } from './DashboardOrderRow';
 import { DashboardSkeleton } from './DashboardSkeleton';
 import { readDashboard, type Dashboard } from './readDashboard';

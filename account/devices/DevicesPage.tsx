@@ -1,41 +1,32 @@
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { firstErrorText } from '@core/api/envelope';
 import type { Id } from '@core/api/readers';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { confirmAction } from '@core/native/confirm';
 import { seg } from '@core/safety/urls';
-import { BackIcon } from '@core/ui/icons';
 import { toast } from '@core/ui/toast';
-import { MonitorIcon } from '@account/shared/accountIcons';
-import { readDevices, type SignedInDevice } from './readDevices';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
+import { MonitorIcon } from '@account/ui/icons';
+import { Placeholders } from '@account/ui/Placeholders';
+import { DEVICES_PATH, readDevices, type SignedInDevice } from './readDevices';
 import { SignedInDeviceCard } from './SignedInDeviceCard';
 import { deviceTexts as t } from './texts';
 
-function DevicesSkeleton() {
-  return (
-    <ul className="animate-pulse space-y-3" data-testid="devices-skeleton" aria-busy="true">
-      {[0, 1, 2].map((row) => (
-        <li key={row} className="h-[76px] rounded-2xl bg-[var(--bg-tertiary)]" />
-      ))}
-    </ul>
-  );
-}
-
 /** The screen at /devices: where the customer is signed in, and signing other devices out. */
 export function DevicesPage() {
-  const navigate = useNavigate();
   const api = useApi();
   const isOpen = useIsOpen();
   const [devices, setDevices] = useState<SignedInDevice[] | null>(null);
   const [busy, setBusy] = useState<ReadonlySet<Id>>(new Set());
 
   useEffect(() => {
-    void api.get('/app/devices').then((body) => {
+    // A start at this address may have asked for the list during the splash.
+    void getOrTakePrefetched(DEVICES_PATH).then((body) => {
       if (isOpen()) setDevices(readDevices(body));
     });
-  }, [api, isOpen]);
+  }, [isOpen]);
 
   const mark = (id: Id, on: boolean) =>
     setBusy((last) => {
@@ -62,19 +53,9 @@ export function DevicesPage() {
 
   return (
     <div className="space-y-4 p-4 pb-8">
-      <header className="flex items-center gap-3">
-        <button
-          type="button"
-          aria-label={t.back}
-          onClick={() => navigate(-1)}
-          className="flex h-10 w-10 items-center justify-center rounded-xl bg-[var(--bg-card)] shadow-sm"
-        >
-          <BackIcon />
-        </button>
-        <h1 className="text-base font-bold">{t.title}</h1>
-      </header>
+      <AccountTitleBar title={t.title} />
       {devices === null ? (
-        <DevicesSkeleton />
+        <Placeholders heights={[76, 76, 76]} label={t.loading} testId="devices-skeleton" />
       ) : devices.length === 0 ? (
         <div className="flex flex-col items-center gap-3 py-16 text-[var(--text-tertiary)]">
           <MonitorIcon size={48} />

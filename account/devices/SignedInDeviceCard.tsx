@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { formatJalaliDate } from '@core/format/jalali';
 import { Spinner } from '@core/ui/Spinner';
-import { platformIcon } from './devicePlatforms';
-import { deviceDetails, deviceTitle, type SignedInDevice } from './readDevices';
+import { deviceDetails, deviceTitle, platformIcon } from './devicePlatforms';
+import type { SignedInDevice } from './readDevices';
 import { deviceTexts as t } from './texts';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { asFlag, asId, asRecord, asRecords, asText, type Id } from '@core/api/readers';
-import { deviceTexts } from './texts';
-import { platformLabel } from './devicePlatforms';
+
+/** The devices screen's request when it opens. */
+export const DEVICES_PATH = '/app/devices';
 
 /** One row of GET /app/devices. */
 export interface SignedInDevice {
@@ -22,15 +23,4 @@ export function readDevices(body: unknown): SignedInDevice[] {
     last_activity_at: asText(row.last_activity_at),
     is_current: asFlag(row.is_current),
   }));
-}
-
-/** The card's name: its own, else its kind's label, else "دستگاه ناشناس". */
-export function deviceTitle(device: SignedInDevice): string {
-  return device.device_name.trim() || platformLabel(device.device_type) || deviceTexts.unknownDevice;
-}
-
-/** The second line: kind, " · ", address; each "نامشخص" when missing. */
-export function deviceDetails(device: SignedInDevice): string {
-  const kind = platformLabel(device.device_type) || deviceTexts.unknown;
-  return `${kind} · ${device.ip_address.trim() || deviceTexts.unknown}`;
 }

@@ -1,6 +1,5 @@
 export const deviceTexts = {
   title: 'دستگاه‌های فعال',
-  back: 'بازگشت',
   empty: 'هیچ دستگاهی ثبت نشده',
   current: 'دستگاه فعلی',
   unknownDevice: 'دستگاه ناشناس',

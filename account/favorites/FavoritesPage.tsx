@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { asRecord } from '@core/api/readers';
-import { useApi } from '@core/api/useApi';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { useRevealed } from '@core/ui/useRevealed';
-import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
+import type { CardProduct } from '@shop/cards/productSummary';
 import { FavoriteCard } from './FavoriteCard';
+import { FAVORITES_PATH, readFavorites } from './favoritesReply';
 import { HeartIcon } from './icons';
 import { favoritesTexts as texts } from './texts';
 
@@ -29,17 +29,17 @@ function FavoritesSkeleton() {
 
 /** The customer's favourite products, two to a row; marking and unmarking happens on the product page. */
 export function FavoritesPage() {
-  const api = useApi();
   const isOpen = useIsOpen();
   const [products, setProducts] = useState<CardProduct[] | null>(null);
   const { shown, more, revealRef } = useRevealed(products?.length ?? 0);
 
   useEffect(() => {
-    void api.get('/app/favorites').then((reply) => {
+    // A start at this address may have asked for the list during the splash.
+    void getOrTakePrefetched(FAVORITES_PATH).then((reply) => {
       // A failed request reads as an empty list: the screen then shows its empty text.
-      if (isOpen()) setProducts(readCardProducts(asRecord(reply).favorites));
+      if (isOpen()) setProducts(readFavorites(reply));
     });
-  }, [api, isOpen]);
+  }, [isOpen]);
 
   return (
     <div className="mx-auto max-w-[428px] p-3">

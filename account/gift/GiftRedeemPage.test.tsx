@@ -7,7 +7,7 @@ import { toast } from '@core/ui/toast';
 import { GiftRedeemPage } from './GiftRedeemPage';
 import { giftTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', async () => (await import('@account/testing/toastMock')).toastMock());
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 const USED = { id: 1, gift: { code: 'WELCOME50' }, amount: 50_000, created_at: '2025-01-01 10:00:00' };
 const NEW = { id: 2, code: 'SPRING75', amount: 75_000, created_at: '2025-01-02 10:00:00' };

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit } from '@core/api/useSubmit';
 import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
@@ -21,9 +22,7 @@ export function GiftRedeemPage() {
   const navigate = useNavigate();
   const [code, setCode] = useState('');
   const [usages, setUsages] = useState<GiftUsage[] | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  // Enter and the button may both fire before the disabled state is painted.
-  const submittingRef = useRef(false);
+  const { busy: submitting, submit } = useSubmit();
 
   const loadUsages = useCallback(
     async (first: boolean) => {
@@ -40,23 +39,22 @@ export function GiftRedeemPage() {
     void loadUsages(true);
   }, [loadUsages]);
 
-  const redeem = async () => {
-    if (submittingRef.current) return;
-    const trimmed = code.trim();
-    if (!trimmed) {
-      toast.error(t.enterCode);
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    let reply: GiftRedeemReply = { ok: false, body: null };
-    await api.post(
-      '/gift/redeem',
-      { code: trimmed },
-      (body) => (reply = { ok: true, body }),
-      (body) => (reply = { ok: false, body }),
-    );
-    if (isOpen()) {
+  const redeem = () =>
+    submit(async ({ sending }) => {
+      const trimmed = code.trim();
+      if (!trimmed) {
+        toast.error(t.enterCode);
+        return;
+      }
+      sending();
+      let reply: GiftRedeemReply = { ok: false, body: null };
+      await api.post(
+        '/gift/redeem',
+        { code: trimmed },
+        (body) => (reply = { ok: true, body }),
+        (body) => (reply = { ok: false, body }),
+      );
+      if (!isOpen()) return;
       const result = classifyGiftRedeemResult(reply);
       if (result.kind === 'success') {
         toast.success(result.message);
@@ -65,10 +63,7 @@ export function GiftRedeemPage() {
       } else {
         toast.error(result.message);
       }
-      setSubmitting(false);
-    }
-    submittingRef.current = false;
-  };
+    });
 
   return (
     <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">

@@ -4,6 +4,7 @@ import { useIsOpen } from '@core/api/useStaleGuard';
 import { useAppSelector } from '@core/store/hooks';
 import { Placeholders } from '@account/ui/Placeholders';
 import { OrderNotFound } from '@account/orders/OrderNotFound';
+import { orderInvoicePath } from '@account/orders/orderPaths';
 import { useOrderRecord } from '@account/orders/useOrderRecord';
 import { exportInvoicePdf } from './exportInvoicePdf';
 import { InvoiceDocument } from './InvoiceDocument';
@@ -11,14 +12,12 @@ import { invoiceLogoUrl } from './invoiceRules';
 import { OrderInvoiceView } from './OrderInvoiceView';
 import { invoiceTexts as t } from './texts';
 
-const invoicePath = (id: string) => `/my-orders/${id}/invoice`;
-
 /** The screen at /orders/:id/invoice: the invoice, and its export as a PDF file. */
 export function OrderInvoicePage() {
   const { id = '' } = useParams();
   const navigate = useNavigate();
   const settings = useAppSelector((state) => state.app.settings);
-  const { loading, order } = useOrderRecord(id, invoicePath);
+  const { loading, order } = useOrderRecord(id, orderInvoicePath);
   const documentRef = useRef<HTMLDivElement>(null);
   const [exporting, setExporting] = useState(false);
   // The press and its disabled button may be a frame apart.

@@ -4,6 +4,7 @@ import { formatPrice } from '@core/format/price';
 import { Spinner } from '@core/ui/Spinner';
 import { useRevealed } from '@core/ui/useRevealed';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
+import { StatusChip } from '@account/ui/StatusChip';
 import { toneClasses } from '@account/ui/tones';
 import { badgeFor, ORDER_REVEAL_STEP } from '@account/orders/orderRules';
 import type { Order } from '@account/orders/types';
@@ -40,7 +41,7 @@ export function OrderInvoiceView({
     <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-4" data-testid="invoice-view">
       <AccountTitleBar title={t.title} onBack={onBack} />
       <section className="overflow-hidden rounded-2xl bg-[var(--bg-card)] shadow-sm">
-        <div className={`h-1 ${tone.strip}`} />
+        <div className={`h-1 ${tone.dot}`} />
         <div className="flex flex-col gap-2 p-4">
           <div className="flex items-start justify-between gap-2">
             <div>
@@ -49,7 +50,7 @@ export function OrderInvoiceView({
                 #{order.order_number}
               </p>
             </div>
-            <span className={`rounded-full px-2.5 py-1 text-xs font-medium ${tone.soft}`}>{badge.label}</span>
+            <StatusChip look={tone} text={badge.label} />
           </div>
           <OrderInvoiceRow label={t.orderDate} value={formatJalaliDate(invoiceDate(order))} />
         </div>

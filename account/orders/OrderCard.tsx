@@ -4,6 +4,7 @@ import { formatJalaliDate } from '@core/format/jalali';
 import { formatPrice } from '@core/format/price';
 import { seg } from '@core/safety/urls';
 import { BoxIcon } from '@core/ui/icons';
+import { StatusChip } from '@account/ui/StatusChip';
 import { toneClasses } from '@account/ui/tones';
 import { OrderStatusIcon } from './OrderStatusIcon';
 import { badgeFor, itemsLine, orderListStatusBadges } from './orderRules';
@@ -32,10 +33,10 @@ export const OrderCard = memo(function OrderCard({
       data-testid="order-card"
       className="overflow-hidden rounded-2xl bg-[var(--bg-card)] shadow-sm [contain-intrinsic-size:auto_176px] [content-visibility:auto]"
     >
-      <div className={`h-1 ${tone.strip}`} />
+      <div className={`h-1 ${tone.dot}`} />
       <div className="flex flex-col gap-3 p-4">
         <div className="flex items-center gap-3">
-          <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${tone.soft}`}>
+          <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${tone.chip}`}>
             <OrderStatusIcon icon={badge.icon} />
           </span>
           <div className="min-w-0 flex-1">
@@ -44,7 +45,7 @@ export const OrderCard = memo(function OrderCard({
             </p>
             <p className="text-xs text-[var(--text-tertiary)]">{formatJalaliDate(order.created_at)}</p>
           </div>
-          <span className={`rounded-full px-2.5 py-1 text-xs font-medium ${tone.soft}`}>{badge.label}</span>
+          <StatusChip look={tone} text={badge.label} />
         </div>
         {order.items.length > 0 ? (
           <div className="flex items-center gap-2 text-sm text-[var(--text-secondary)]">

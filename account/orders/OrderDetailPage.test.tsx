@@ -8,7 +8,7 @@ import { apiUrl, server } from '@core/testing/server';
 import { OrderDetailPage } from './OrderDetailPage';
 import { orderTexts as t, statusTexts as s } from './texts';
 
-vi.mock('@core/ui/toast', async () => (await import('@account/testing/toastMock')).toastMock());
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 const order = (extra: Record<string, unknown> = {}) => ({
   id: 9,

@@ -2,15 +2,14 @@ import { useNavigate, useParams } from 'react-router';
 import { Placeholders } from '@account/ui/Placeholders';
 import { OrderDetailView } from './OrderDetailView';
 import { OrderNotFound } from './OrderNotFound';
+import { orderRecordPath } from './orderPaths';
 import { useOrderRecord } from './useOrderRecord';
-
-const detailPath = (id: string) => `/my-orders/${id}`;
 
 /** The screen at /orders/:id. */
 export function OrderDetailPage() {
   const { id = '' } = useParams();
   const navigate = useNavigate();
-  const { loading, order } = useOrderRecord(id, detailPath);
+  const { loading, order } = useOrderRecord(id, orderRecordPath);
   if (loading) {
     return (
       <div className="mx-auto max-w-[428px] p-4">

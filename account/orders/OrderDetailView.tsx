@@ -8,6 +8,7 @@ import { BoxIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { useRevealed } from '@core/ui/useRevealed';
 import { AccountTitleBar } from '@account/ui/AccountTitleBar';
+import { StatusChip } from '@account/ui/StatusChip';
 import { toneClasses } from '@account/ui/tones';
 import { badgeFor, ORDER_REVEAL_STEP, orderDetailStatusBadges, productsAmount } from './orderRules';
 import { orderTexts as t } from './texts';
@@ -115,13 +116,13 @@ export function OrderDetailView({ order, onBack }: { order: Order; onBack: () =>
     <div className="mx-auto flex max-w-[428px] flex-col gap-3 p-4">
       <AccountTitleBar title={t.detailTitle} onBack={onBack} />
       <section className="overflow-hidden rounded-2xl bg-[var(--bg-card)] shadow-sm">
-        <div className={`h-1 ${tone.strip}`} />
+        <div className={`h-1 ${tone.dot}`} />
         <div className="flex flex-col gap-2 p-4">
           <div className="flex items-center justify-between gap-2">
             <p className="text-lg font-bold text-[var(--text-primary)]" dir="ltr">
               #{order.order_number}
             </p>
-            <span className={`rounded-full px-2.5 py-1 text-xs font-medium ${tone.soft}`}>{badge.label}</span>
+            <StatusChip look={tone} text={badge.label} />
           </div>
           <p className="text-sm text-[var(--text-tertiary)]">{formatJalaliDate(order.created_at)}</p>
           {order.completed_at ? (

@@ -9,7 +9,7 @@ import { toast } from '@core/ui/toast';
 import { OrderListPage } from './OrderListPage';
 import { orderTexts as t, statusTexts as s, tabTexts } from './texts';
 
-vi.mock('@core/ui/toast', async () => (await import('@account/testing/toastMock')).toastMock());
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 const MINUTE = 60_000;
 const items = (n: number) =>

@@ -10,10 +10,7 @@ import { toast } from '@core/ui/toast';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { passwordTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 function servePut(reply: () => Response) {

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
+import { fieldError, firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asRecord, isRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit } from '@core/api/useSubmit';
 import { BackIcon, TickIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
 import { toast } from '@core/ui/toast';
-import { LockIcon } from '@account/shared/accountIcons';
+import { LockIcon } from '@account/ui/icons';
 import { PasswordField } from './PasswordField';
 import { passwordChecklist, passwordErrors, type PasswordForm } from './passwordRules';
 import { passwordTexts as t } from './texts';
@@ -27,11 +28,6 @@ function hasEarlierEntry(locationKey: string): boolean {
   return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
 }
 
-const errorText = (value: unknown): string | undefined => {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && first ? first : undefined;
-};
-
 /** The screen at /change-password. The typed passwords live only in this screen's state. */
 export function ChangePasswordPage() {
   const navigate = useNavigate();
@@ -42,44 +38,43 @@ export function ChangePasswordPage() {
   const [shown, setShown] = useState(false);
   const [clientErrors, setClientErrors] = useState<Partial<Record<Field, string>>>({});
   const [serverErrors, setServerErrors] = useState<Record<string, unknown>>({});
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit: guarded } = useSubmit();
 
-  const errorOf = (field: Field) => clientErrors[field] ?? errorText(serverErrors[field]);
+  const errorOf = (field: Field) => clientErrors[field] ?? fieldError({ errors: serverErrors }, field);
   const clearErrorsOf = (field: Field) => {
     setClientErrors(({ [field]: _dropped, ...rest }) => rest);
     setServerErrors(({ [field]: _dropped, ...rest }) => rest);
   };
 
-  const submit = async () => {
-    if (saving) return;
-    setServerErrors({});
-    const found = passwordErrors(form);
-    setClientErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    let ok = false;
-    const reply = await api.put('/app/change-password', form, () => {
-      ok = true;
+  const submit = () =>
+    guarded(async ({ sending }) => {
+      setServerErrors({});
+      const found = passwordErrors(form);
+      setClientErrors(found);
+      if (Object.keys(found).length > 0) return;
+      sending();
+      let ok = false;
+      const reply = await api.put('/app/change-password', form, () => {
+        ok = true;
+      });
+      if (!isOpen()) return;
+      const record = asRecord(reply);
+      const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
+      if (ok && typeof record.message === 'string' && record.message && !errors) {
+        // Saving ends in every case, also when the screen is about to be left.
+        toast.success(record.message);
+        if (hasEarlierEntry(location.key)) void navigate(-1);
+        // A step back from the app's first entry (a notification, a typed address) would leave the app.
+        else void navigate(PROFILE_HUB, { replace: true });
+        return;
+      }
+      if (errors) {
+        setServerErrors(errors);
+        toast.error(t.fixErrors);
+      } else if (!ok) {
+        toast.error(firstErrorText(record, NETWORK_ERROR_TEXT));
+      }
     });
-    if (!isOpen()) return;
-    // Saving ends in every case, also when the screen is about to be left.
-    setSaving(false);
-    const record = asRecord(reply);
-    const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
-    if (ok && typeof record.message === 'string' && record.message && !errors) {
-      toast.success(record.message);
-      if (hasEarlierEntry(location.key)) void navigate(-1);
-      // A step back from the app's first entry (a notification, a typed address) would leave the app.
-      else void navigate(PROFILE_HUB, { replace: true });
-      return;
-    }
-    if (errors) {
-      setServerErrors(errors);
-      toast.error(t.fixErrors);
-    } else if (!ok) {
-      toast.error(firstErrorText(record, NETWORK_ERROR_TEXT));
-    }
-  };
 
   const field = (name: Field, label: string) => (
     <PasswordField

@@ -1,3 +1,4 @@
+import { Field } from '@core/ui/Field';
 import { EyeIcon, EyeOffIcon } from './icons';
 import { passwordTexts } from './texts';
 
@@ -27,52 +28,42 @@ export function PasswordField({
   showPassword,
   onToggleShow,
 }: PasswordFieldProps) {
-  const id = `password-${name}`;
   const masked = MASKED_NAMES.has(name) && !showPassword;
   const hasEye = name === 'password';
   return (
-    <div>
-      <label htmlFor={id} className="mb-1.5 block text-xs font-bold text-[var(--text-secondary)]">
-        {label}
-        <span className="text-red-600 dark:text-red-400"> *</span>
-      </label>
-      <div className="relative">
-        <input
-          id={id}
-          name={name}
-          type={masked ? 'password' : 'text'}
-          value={value}
-          placeholder={placeholder}
-          dir="ltr"
-          autoComplete="new-password"
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(event) => onChange(event.target.value)}
-          onFocus={onFocus}
-          className={`w-full rounded-xl border bg-[var(--bg-primary)] py-2.5 text-end text-sm text-[var(--text-primary)] outline-none focus:border-amber-500 ${
-            hasEye ? 'pr-3 pl-11' : 'px-3'
-          } ${error ? 'border-red-500' : 'border-[var(--border-color)]'}`}
-        />
-        {hasEye ? (
-          <button
-            type="button"
-            onClick={onToggleShow}
-            aria-label={masked ? passwordTexts.show : passwordTexts.hide}
-            aria-controls={id}
-            className="absolute inset-y-0 left-1 flex w-10 items-center justify-center text-[var(--text-tertiary)]"
-          >
-            {masked ? <EyeIcon /> : <EyeOffIcon />}
-          </button>
-        ) : null}
-      </div>
-      {error ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
-          {error}
-        </p>
-      ) : null}
-    </div>
+    <Field label={label} required error={error} id={`password-${name}`}>
+      {(control) => (
+        <div className="relative">
+          <input
+            {...control}
+            name={name}
+            type={masked ? 'password' : 'text'}
+            value={value}
+            placeholder={placeholder}
+            dir="ltr"
+            autoComplete="new-password"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            onChange={(event) => onChange(event.target.value)}
+            onFocus={onFocus}
+            className={`w-full rounded-xl border bg-[var(--bg-primary)] py-2.5 text-end text-sm text-[var(--text-primary)] outline-none focus:border-amber-500 ${
+              hasEye ? 'pr-3 pl-11' : 'px-3'
+            } ${error ? 'border-red-500' : 'border-[var(--border-color)]'}`}
+          />
+          {hasEye ? (
+            <button
+              type="button"
+              onClick={onToggleShow}
+              aria-label={masked ? passwordTexts.show : passwordTexts.hide}
+              aria-controls={control.id}
+              className="absolute inset-y-0 left-1 flex w-10 items-center justify-center text-[var(--text-tertiary)]"
+            >
+              {masked ? <EyeIcon /> : <EyeOffIcon />}
+            </button>
+          ) : null}
+        </div>
+      )}
+    </Field>
   );
 }

@@ -10,16 +10,15 @@ import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { datePickerTexts } from '@account/date-picker/texts';
 import { ProfileEditPage } from './ProfileEditPage';
-import { PROFILE_FIELDS } from './profileForm';
 import { profileEditTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
-// The screen loads the picker with its own chunk; having it ready keeps the sheet test about the sheet.
-beforeAll(() => import('@account/date-picker/JalaliDatePickerSheet'));
+// The screen loads the picker and the form's rules with chunks of their own; having them ready keeps
+// the tests about the sheet and the form.
+beforeAll(() =>
+  Promise.all([import('@account/date-picker/JalaliDatePickerSheet'), import('./profileResolver')]),
+);
 
 const sara: User = {
   first_name: 'سارا',
@@ -149,7 +148,18 @@ describe('ProfileEditPage', () => {
     expect(toast.success).toHaveBeenCalledWith('ذخیره شد');
     expect(store.getState().auth.user).toEqual(saved);
     const body = JSON.parse(sent[0]);
-    expect(Object.keys(body)).toEqual([...PROFILE_FIELDS]);
+    expect(Object.keys(body)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'nat_code',
+      'phone',
+      'mobile',
+      'gender',
+      'day',
+      'month',
+      'year',
+    ]);
     expect(body).toEqual({
       first_name: 'سارا',
       last_name: 'محمدی',
@@ -222,6 +232,19 @@ describe('ProfileEditPage', () => {
       expect(screen.queryByRole('button', { name: t.saving })).toBeNull();
     },
   );
+
+  it('sends one save for a second press that lands while the form is still being checked', async () => {
+    serveGet();
+    const sent = servePut(() => HttpResponse.json({ message: 'ذخیره شد', user: sara }));
+    renderEdit();
+    await screen.findByDisplayValue('سارا');
+    // Both presses before the checks answer: the button cannot show as busy yet.
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    expect(await screen.findByText('hub')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps every typed value after a failed save, with the failure message', async () => {
     serveGet();

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toPersianDigits } from '@core/base/digits';
-import { BackIcon, CheckIcon, UserIcon } from '@core/ui/icons';
+import { BackIcon, CalendarIcon, CheckIcon, UserIcon } from '@core/ui/icons';
 import { LazyPiece } from '@core/ui/LazyPiece';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { Spinner } from '@core/ui/Spinner';
 import { monthNameOf } from '@account/date-picker/jalaliOptions';
-import { MobileIcon, PhoneIcon } from '@account/shared/accountIcons';
-import { avatarLetter, BRAND_BAND } from '@account/shared/userIdentity';
-import { CalendarIcon, IdCardIcon, MailIcon } from './icons';
+import { MobileIcon, PhoneIcon } from '@account/ui/icons';
+import { avatarLetter, BRAND_BAND } from '@account/ui/userIdentity';
+import { IdCardIcon, MailIcon } from './icons';
 import { ProfileEditSkeleton } from './ProfileEditSkeleton';
 import { ProfileField } from './ProfileField';
 import type { ProfileField as FieldName } from './profileForm';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Field } from '@core/ui/Field';
 
 export interface ProfileFieldProps {
   label: string;
@@ -36,44 +37,34 @@ export function ProfileField({
   autoComplete,
   inputMode,
 }: ProfileFieldProps) {
-  const id = `profile-${name}`;
   const shownError = disabled ? undefined : error;
   return (
-    <div className="min-w-0">
-      <label htmlFor={id} className="mb-1.5 block text-xs font-bold text-[var(--text-secondary)]">
-        {label}
-        {required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
-      </label>
-      <div className="relative">
-        {icon ? (
-          <span className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-[var(--text-tertiary)]">
-            {icon}
-          </span>
-        ) : null}
-        <input
-          id={id}
-          name={name}
-          type={type}
-          value={value}
-          placeholder={placeholder}
-          disabled={disabled}
-          dir={dir}
-          autoComplete={autoComplete}
-          inputMode={inputMode}
-          aria-invalid={shownError ? true : undefined}
-          aria-describedby={shownError ? `${id}-error` : undefined}
-          onChange={(event) => onChange(event.target.value)}
-          onFocus={onFocus}
-          className={`w-full rounded-xl border bg-[var(--bg-primary)] py-2.5 text-sm text-[var(--text-primary)] outline-none focus:border-[var(--brand)] disabled:cursor-not-allowed disabled:opacity-60 ${
-            icon ? 'pr-10 pl-3' : 'px-3'
-          } ${dir === 'ltr' ? 'text-end' : ''} ${shownError ? 'border-red-500' : 'border-[var(--border-color)]'}`}
-        />
-      </div>
-      {shownError ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
-          {shownError}
-        </p>
-      ) : null}
-    </div>
+    <Field label={label} required={required} error={shownError} id={`profile-${name}`} className="min-w-0">
+      {(control) => (
+        <div className="relative">
+          {icon ? (
+            <span className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-[var(--text-tertiary)]">
+              {icon}
+            </span>
+          ) : null}
+          <input
+            {...control}
+            name={name}
+            type={type}
+            value={value}
+            placeholder={placeholder}
+            disabled={disabled}
+            dir={dir}
+            autoComplete={autoComplete}
+            inputMode={inputMode}
+            onChange={(event) => onChange(event.target.value)}
+            onFocus={onFocus}
+            className={`w-full rounded-xl border bg-[var(--bg-primary)] py-2.5 text-sm text-[var(--text-primary)] outline-none focus:border-[var(--brand)] disabled:cursor-not-allowed disabled:opacity-60 ${
+              icon ? 'pr-10 pl-3' : 'px-3'
+            } ${dir === 'ltr' ? 'text-end' : ''} ${shownError ? 'border-red-500' : 'border-[var(--border-color)]'}`}
+          />
+        </div>
+      )}
+    </Field>
   );
 }

@@ -8,7 +8,6 @@ import { startPersistence } from '@core/store/persistence';
 import { RequireLogin } from '@core/shell/RequireLogin';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
 import { apiUrl, server } from '@core/testing/server';
-import { accountMenuItems } from './accountMenuItems';
 import { ProfileHubPage } from './ProfileHubPage';
 import { accountMenuTexts, hubTexts, themeTexts } from './texts';
 
@@ -54,13 +53,22 @@ describe('ProfileHubPage', () => {
     expect(screen.getByText('09120000001')).toBeInTheDocument();
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('2,500,000 تومان');
     const rows = screen.getAllByRole('link').map((link) => [link.textContent, link.getAttribute('href')]);
+    const m = accountMenuTexts;
     expect(rows).toEqual([
-      ...accountMenuItems.map((item) => [item.label, item.path]),
+      [m.dashboard, '/dashboard'],
+      [m.profile, '/profile/edit'],
+      [m.orders, '/orders'],
+      [m.returns, '/returns'],
+      [m.addresses, '/addresses'],
+      [m.refunds, '/refunds'],
+      [m.favorites, '/favorites'],
+      [m.notifications, '/notifications'],
+      [m.compare, '/compare'],
+      [m.comments, '/my-comments'],
+      [m.password, '/change-password'],
       [hubTexts.wallet, '/wallet'],
       [hubTexts.devices, '/devices'],
     ]);
-    expect(rows).toHaveLength(13);
-    expect(rows[3][0]).toBe(accountMenuTexts.returns);
   });
 
   it.each([
@@ -100,11 +108,17 @@ describe('ProfileHubPage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(line);
   });
 
-  it('writes each tapped theme to zelko-theme and the app entry together, marking the setting itself', async () => {
+  it('offers the three themes in order and writes each tapped one to zelko-theme and the app entry together, marking the setting itself', async () => {
     serveWallet(() => HttpResponse.json({}));
     const { store } = renderHub(sara, { preloadedState: { app: { theme: 'auto', resolvedTheme: 'dark' } } });
     startPersistence(store);
     const button = (label: string) => screen.getByRole('button', { name: label });
+    const themeButtons = screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+    expect(themeButtons.map((b) => b.textContent)).toEqual([
+      themeTexts.light,
+      themeTexts.dark,
+      themeTexts.auto,
+    ]);
     expect(button(themeTexts.auto)).toHaveAttribute('aria-pressed', 'true');
     for (const [label, id] of [
       [themeTexts.dark, 'dark'],

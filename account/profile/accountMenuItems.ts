@@ -9,7 +9,7 @@ import {
   LockIcon,
   ReturnIcon,
   SwapIcon,
-} from '@account/shared/accountIcons';
+} from '@account/ui/icons';
 import { accountMenuTexts as t } from './texts';
 
 export interface AccountMenuItem {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { textLength } from '@core/format/textLength';
 import { passwordTexts } from './texts';
 
 export interface PasswordForm {
@@ -16,9 +17,9 @@ const text = (...rules: z.core.$ZodCheck<string>[]) =>
     z.string().check(...rules),
   );
 const has = (pattern: RegExp, message: string) => z.refine<string>((value) => pattern.test(value), message);
-// The library's own length checks count code points; these rules count UTF-16 units.
-const atLeast = (units: number, message: string) =>
-  z.refine<string>((value) => value.length >= units, message);
+// The library's own length checks count code points; lengths follow the app's one rule.
+const atLeast = (limit: number, message: string) =>
+  z.refine<string>((value) => textLength(value) >= limit, message);
 
 /**
  * The rules of a new password, in order; each field keeps its first failing rule. Lengths count UTF-16
@@ -68,7 +69,7 @@ export interface ChecklistEntry {
 export function passwordChecklist({ password, password_confirmation }: PasswordForm): ChecklistEntry[] {
   const c = passwordTexts.checklist;
   return [
-    { text: c.length, met: password.length >= 8 },
+    { text: c.length, met: textLength(password) >= 8 },
     { text: c.digit, met: /[0-9]/.test(password) },
     { text: c.lower, met: /[a-z]/.test(password) },
     { text: c.upper, met: /[A-Z]/.test(password) },

@@ -1,6 +1,20 @@
-import { birthDateToJalali, profileBody, PROFILE_FIELDS, userToForm } from './profileForm';
+import { birthDateToJalali, profileBody, userToForm } from './profileForm';
 import { profileSchema } from './profileSchema';
 import { profileEditTexts } from './texts';
+
+/** The save body's keys, in the order they go out. */
+const BODY_KEYS = [
+  'first_name',
+  'last_name',
+  'email',
+  'nat_code',
+  'phone',
+  'mobile',
+  'gender',
+  'day',
+  'month',
+  'year',
+];
 
 const e = profileEditTexts.errors;
 
@@ -62,8 +76,8 @@ describe('userToForm and profileBody', () => {
       month: '2',
       year: '1369',
     });
-    expect(Object.keys(profileBody(form))).toEqual([...PROFILE_FIELDS]);
-    expect(Object.keys(profileBody({ year: '1369', first_name: 'a' }))).toEqual([...PROFILE_FIELDS]);
+    expect(Object.keys(profileBody(form))).toEqual(BODY_KEYS);
+    expect(Object.keys(profileBody({ year: '1369', first_name: 'a' }))).toEqual(BODY_KEYS);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { textLength } from '@core/format/textLength';
 import { profileEditTexts } from './texts';
 
 const e = profileEditTexts.errors;
@@ -11,9 +12,9 @@ const text = (...rules: z.core.$ZodCheck<string>[]) =>
     z.string().check(...rules),
   );
 const required = (message: string) => z.minLength(1, message);
-// The library's own length checks count code points; this rule counts UTF-16 units.
-const atMost = (units: number, message: string) =>
-  z.refine<string>((value) => value.length <= units, message);
+// The library's own length checks count code points; lengths follow the app's one rule.
+const atMost = (limit: number, message: string) =>
+  z.refine<string>((value) => textLength(value) <= limit, message);
 
 /**
  * The form's own rules, gathered in one pass; each field keeps the message of its first failing rule.

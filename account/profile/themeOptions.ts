@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Theme } from '@core/store/appSlice';
 import type { IconProps } from '@core/ui/icons';
-import { MonitorIcon } from '@account/shared/accountIcons';
+import { MonitorIcon } from '@account/ui/icons';
 import { MoonIcon, SunIcon } from './icons';
 import { themeTexts } from './texts';
 

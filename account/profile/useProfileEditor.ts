@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocation, useNavigate } from 'react-router';
-import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
+import { fieldError, firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asRecord, isRecord } from '@core/api/readers';
 import type { User } from '@core/api/types';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit, type SubmitSteps } from '@core/api/useSubmit';
 import { toInAppPath } from '@core/safety/urls';
 import { setUser } from '@core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -19,13 +19,12 @@ import {
   type ProfileField,
   type ProfileFormValues,
 } from './profileForm';
-import { profileSchema } from './profileSchema';
 import { profileEditTexts } from './texts';
 
-// `raw` hands the save the values as the form holds them.
-const resolver = zodResolver(profileSchema, undefined, {
-  raw: true,
-}) as unknown as Resolver<ProfileFormValues>;
+// The form's rules and their checker come with a chunk of their own, fetched once the form shows:
+// the screen opens without waiting for them, and the first save waits for them if it must.
+const loadResolver = () => import('./profileResolver').then((m) => m.profileResolver);
+const resolver: Resolver<ProfileFormValues> = async (...args) => (await loadResolver())(...args);
 
 const DATE_PARTS = ['day', 'month', 'year'] as const;
 const PROFILE_HUB = '/profile';
@@ -39,12 +38,6 @@ const PROFILE_HUB = '/profile';
 function hasEarlierEntry(locationKey: string): boolean {
   const idx: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' ? idx > 0 : locationKey !== 'default';
-}
-
-/** The first text of an error that may be a text or a list of texts. */
-function errorText(value: unknown): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && first ? first : undefined;
 }
 
 /**
@@ -68,7 +61,7 @@ export function useProfileEditor() {
   });
   const values = { ...emptyProfileForm, ...useWatch({ control: form.control }) } as ProfileFormValues;
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit } = useSubmit();
   const [serverErrors, setServerErrors] = useState<Record<string, unknown>>({});
   const clientErrors = form.formState.errors;
 
@@ -83,13 +76,18 @@ export function useProfileEditor() {
       });
   }, [api, form, isOpen]);
 
+  useEffect(() => {
+    if (!loading) void loadResolver().catch(() => undefined);
+  }, [loading]);
+
+  const serverError = (name: string) => fieldError({ errors: serverErrors }, name);
   const errorOf = (name: ProfileField): string | undefined =>
-    errorText(clientErrors[name]?.message) ?? errorText(serverErrors[name]);
+    clientErrors[name]?.message || serverError(name);
 
   /** The date card's one line: the form's own text, else the server's first text (it says what is wrong). */
   const dateError = DATE_PARTS.some((part) => clientErrors[part])
     ? profileEditTexts.errors.birthDateRequired
-    : DATE_PARTS.map((part) => errorText(serverErrors[part])).find(Boolean);
+    : DATE_PARTS.map(serverError).find(Boolean);
 
   const set = (name: ProfileField, value: string) => form.setValue(name, value, { shouldDirty: true });
 
@@ -106,18 +104,17 @@ export function useProfileEditor() {
     });
   };
 
-  const send = async (formValues: ProfileFormValues) => {
-    setSaving(true);
+  const send = async (formValues: ProfileFormValues, { sending }: SubmitSteps) => {
+    sending();
     let ok = false;
     const reply = await api.put('/app/profile', profileBody(formValues), () => {
       ok = true;
     });
     if (!isOpen()) return;
-    // Saving ends in every case, also when the screen is about to be left.
-    setSaving(false);
     const record = asRecord(reply);
     const errors = isRecord(record.errors) && Object.keys(record.errors).length > 0 ? record.errors : null;
     if (ok && typeof record.message === 'string' && record.message && !errors) {
+      // Saving ends in every case, also when the screen is about to be left.
       toast.success(record.message);
       // The cart's profile check reads the stored user: it must be the saved one before moving on.
       if (isRecord(record.user)) dispatch(setUser(record.user as User));
@@ -136,12 +133,17 @@ export function useProfileEditor() {
     }
   };
 
-  const saveProfile = () => {
-    if (saving) return;
-    form.clearErrors();
-    setServerErrors({});
-    void form.handleSubmit(send)();
-  };
+  const saveProfile = () =>
+    void submit(async (steps) => {
+      form.clearErrors();
+      setServerErrors({});
+      // The rules' chunk may fail to arrive (offline, before the form had fetched it).
+      await form
+        .handleSubmit((formValues) => send(formValues, steps))()
+        .catch(() => {
+          if (isOpen()) toast.error(NETWORK_ERROR_TEXT);
+        });
+    });
 
   return { values, loading, saving, errorOf, dateError, set, setDate, clearErrorsOf, saveProfile };
 }

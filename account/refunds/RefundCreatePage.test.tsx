@@ -8,10 +8,7 @@ import { orderRef } from '@account/ui/orderNumber';
 import { RefundCreatePage } from './RefundCreatePage';
 import { refundTexts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const ORDERS = {

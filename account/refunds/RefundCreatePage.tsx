@@ -1,11 +1,14 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit } from '@core/api/useSubmit';
 import { toPersianDigits } from '@core/base/digits';
+import { Field } from '@core/ui/Field';
 import { toast } from '@core/ui/toast';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { CardIcon, WarningIcon } from '@account/claims/icons';
+import { WarningIcon } from '@account/ui/stateIcons';
+import { CardIcon } from '@account/ui/icons';
 import { orderRef } from '@account/ui/orderNumber';
+import { Placeholders } from '@account/ui/Placeholders';
 import { BankIcon } from './BankIcon';
 import { fetchRefundableItems, submitRefundRequest } from './refundApi';
 import { formatCardNumber, normalizeIban } from './refundForm';
@@ -24,34 +27,8 @@ const BOX =
   'w-full rounded-xl border bg-[var(--bg-card)] px-3 py-2.5 text-sm text-[var(--text-primary)] placeholder:text-[var(--text-tertiary)]';
 const boxBorder = (error?: string) => (error ? 'border-red-500' : 'border-[var(--border-color)]');
 
-function Field({
-  id,
-  label,
-  error,
-  children,
-  note,
-}: {
-  id: string;
-  label: string;
-  error?: string;
-  children: ReactNode;
-  note?: ReactNode;
-}) {
-  return (
-    <div>
-      <label htmlFor={id} className="mb-1.5 block text-sm font-bold text-[var(--text-primary)]">
-        {label}
-      </label>
-      {children}
-      {note}
-      {error ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-600">
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
-}
+// The form's own label look: larger and darker than the account forms' default.
+const LABEL = 'mb-1.5 block text-sm font-bold text-[var(--text-primary)]';
 
 const itemLabel = (item: RefundableItem) =>
   `${item.title || refundTexts.noItemTitle}${refundTexts.itemOrder}${orderRef(toPersianDigits(item.order_number))}`;
@@ -60,13 +37,10 @@ const itemLabel = (item: RefundableItem) =>
 export function RefundCreatePage() {
   const navigate = useNavigate();
   const isOpen = useIsOpen();
-  const ids = useId();
   const [items, setItems] = useState<RefundableItem[] | null>(null);
   const [values, setValues] = useState<RefundFormValues>(EMPTY);
   const [errors, setErrors] = useState<RefundFieldErrors>({});
-  const [submitting, setSubmitting] = useState(false);
-  // A second press in the same frame, before the button shows as busy, must not send twice.
-  const sending = useRef(false);
+  const { busy: submitting, submit: guarded } = useSubmit();
   const { bank, cardEdited } = useBankDetection();
 
   useEffect(() => {
@@ -77,7 +51,13 @@ export function RefundCreatePage() {
     });
   }, [isOpen]);
 
-  if (items === null) return <CardListSkeleton cards={4} label={refundTexts.loading} />;
+  if (items === null) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96, 96]} label={refundTexts.loading} />
+      </div>
+    );
+  }
 
   const edit = (field: RefundField, value: string) => {
     setValues((last) => ({ ...last, [field]: value }));
@@ -88,27 +68,20 @@ export function RefundCreatePage() {
     });
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    const outcome = await submitRefundRequest(values, () => {
-      sending.current = true;
-      setSubmitting(true);
+  const submit = () =>
+    guarded(async ({ sending, leaving }) => {
+      const outcome = await submitRefundRequest(values, sending);
+      if (!isOpen()) return;
+      if (outcome.kind === 'sent') {
+        toast.success(refundTexts.submitted);
+        // The button stays busy until the list replaces this screen.
+        leaving();
+        navigate('/refunds');
+        return;
+      }
+      if (outcome.kind === 'invalid' || outcome.kind === 'fieldErrors') setErrors(outcome.errors);
+      else toast.error(outcome.message);
     });
-    if (!isOpen()) return;
-    if (outcome.kind === 'sent') {
-      toast.success(refundTexts.submitted);
-      navigate('/refunds');
-      return;
-    }
-    if (outcome.kind === 'invalid' || outcome.kind === 'fieldErrors') setErrors(outcome.errors);
-    else toast.error(outcome.message);
-    sending.current = false;
-    setSubmitting(false);
-  };
-
-  const fieldId = (field: RefundField) => `${ids}-${field}`;
-  const described = (field: RefundField) =>
-    errors[field] ? { 'aria-invalid': true, 'aria-describedby': `${fieldId(field)}-error` } : {};
 
   return (
     <div className="space-y-4 p-4">
@@ -129,8 +102,8 @@ export function RefundCreatePage() {
         className="space-y-4 rounded-2xl bg-[var(--bg-card)] p-4"
       >
         <Field
-          id={fieldId('order_item_id')}
           label={refundTexts.orderLabel}
+          labelClassName={LABEL}
           error={errors.order_item_id}
           note={
             items.length === 0 ? (
@@ -138,99 +111,105 @@ export function RefundCreatePage() {
             ) : null
           }
         >
-          <select
-            id={fieldId('order_item_id')}
-            value={values.order_item_id}
-            onChange={(event) => edit('order_item_id', event.target.value)}
-            className={`${BOX} ${boxBorder(errors.order_item_id)}`}
-            aria-required="true"
-            {...described('order_item_id')}
-          >
-            <option value="">{refundTexts.choose}</option>
-            {items.map((item, i) => (
-              <option key={`${String(item.id)}-${i}`} value={String(item.id)}>
-                {itemLabel(item)}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <Field id={fieldId('card_number')} label={refundTexts.cardLabel} error={errors.card_number}>
-          <div className="relative">
-            <input
-              id={fieldId('card_number')}
-              type="text"
-              inputMode="numeric"
-              dir="ltr"
-              maxLength={19}
-              autoComplete="off"
-              value={values.card_number}
-              placeholder={refundTexts.cardPlaceholder}
-              onChange={(event) => {
-                const card = formatCardNumber(event.target.value);
-                edit('card_number', card);
-                cardEdited(card);
-              }}
-              className={`${BOX} ${boxBorder(errors.card_number)} pl-9`}
+          {(control) => (
+            <select
+              {...control}
+              value={values.order_item_id}
+              onChange={(event) => edit('order_item_id', event.target.value)}
+              className={`${BOX} ${boxBorder(errors.order_item_id)}`}
               aria-required="true"
-              {...described('card_number')}
-            />
-            <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-[var(--text-tertiary)]">
-              {bank ? (
-                <BankIcon svg={bank.bank_icon_svg} fallback={<CardIcon size={16} />} />
-              ) : (
-                <CardIcon size={16} aria-label={refundTexts.bankUnknownIcon} />
-              )}
-            </span>
-          </div>
-        </Field>
-        <Field id={fieldId('bank_name')} label={refundTexts.bankNameLabel} error={errors.bank_name}>
-          <input
-            id={fieldId('bank_name')}
-            type="text"
-            dir="rtl"
-            maxLength={100}
-            value={values.bank_name}
-            placeholder={refundTexts.bankNamePlaceholder}
-            onChange={(event) => edit('bank_name', event.target.value)}
-            className={`${BOX} ${boxBorder(errors.bank_name)}`}
-            aria-required="true"
-            {...described('bank_name')}
-          />
-        </Field>
-        <Field id={fieldId('iban')} label={refundTexts.ibanLabel} error={errors.iban}>
-          <div className="relative">
-            {/* No length cap on what is typed or pasted: "IR" and the 24 digits fit, and the text
-                kept is never longer than 24 digits. */}
-            <input
-              id={fieldId('iban')}
-              type="text"
-              inputMode="numeric"
-              dir="ltr"
-              autoComplete="off"
-              value={values.iban}
-              placeholder={refundTexts.ibanPlaceholder}
-              onChange={(event) => edit('iban', normalizeIban(event.target.value))}
-              className={`${BOX} ${boxBorder(errors.iban)} pr-10`}
-              aria-required="true"
-              {...described('iban')}
-            />
-            <span
-              aria-hidden="true"
-              className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-sm text-[var(--text-tertiary)]"
             >
-              IR
-            </span>
-          </div>
+              <option value="">{refundTexts.choose}</option>
+              {items.map((item, i) => (
+                <option key={`${String(item.id)}-${i}`} value={String(item.id)}>
+                  {itemLabel(item)}
+                </option>
+              ))}
+            </select>
+          )}
         </Field>
-        <Field id={fieldId('description')} label={refundTexts.descriptionLabel}>
-          <textarea
-            id={fieldId('description')}
-            rows={3}
-            value={values.description}
-            placeholder={refundTexts.descriptionPlaceholder}
-            onChange={(event) => edit('description', event.target.value)}
-            className={`${BOX} ${boxBorder()} resize-none`}
-          />
+        <Field label={refundTexts.cardLabel} labelClassName={LABEL} error={errors.card_number}>
+          {(control) => (
+            <div className="relative">
+              <input
+                {...control}
+                type="text"
+                inputMode="numeric"
+                dir="ltr"
+                maxLength={19}
+                autoComplete="off"
+                value={values.card_number}
+                placeholder={refundTexts.cardPlaceholder}
+                onChange={(event) => {
+                  const card = formatCardNumber(event.target.value);
+                  edit('card_number', card);
+                  cardEdited(card);
+                }}
+                className={`${BOX} ${boxBorder(errors.card_number)} pl-9`}
+                aria-required="true"
+              />
+              <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-[var(--text-tertiary)]">
+                {bank ? (
+                  <BankIcon svg={bank.bank_icon_svg} fallback={<CardIcon size={16} />} />
+                ) : (
+                  <CardIcon size={16} aria-label={refundTexts.bankUnknownIcon} />
+                )}
+              </span>
+            </div>
+          )}
+        </Field>
+        <Field label={refundTexts.bankNameLabel} labelClassName={LABEL} error={errors.bank_name}>
+          {(control) => (
+            <input
+              {...control}
+              type="text"
+              dir="rtl"
+              maxLength={100}
+              value={values.bank_name}
+              placeholder={refundTexts.bankNamePlaceholder}
+              onChange={(event) => edit('bank_name', event.target.value)}
+              className={`${BOX} ${boxBorder(errors.bank_name)}`}
+              aria-required="true"
+            />
+          )}
+        </Field>
+        <Field label={refundTexts.ibanLabel} labelClassName={LABEL} error={errors.iban}>
+          {(control) => (
+            <div className="relative">
+              {/* No length cap on what is typed or pasted: "IR" and the 24 digits fit, and the text
+                kept is never longer than 24 digits. */}
+              <input
+                {...control}
+                type="text"
+                inputMode="numeric"
+                dir="ltr"
+                autoComplete="off"
+                value={values.iban}
+                placeholder={refundTexts.ibanPlaceholder}
+                onChange={(event) => edit('iban', normalizeIban(event.target.value))}
+                className={`${BOX} ${boxBorder(errors.iban)} pr-10`}
+                aria-required="true"
+              />
+              <span
+                aria-hidden="true"
+                className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-sm text-[var(--text-tertiary)]"
+              >
+                IR
+              </span>
+            </div>
+          )}
+        </Field>
+        <Field label={refundTexts.descriptionLabel} labelClassName={LABEL}>
+          {(control) => (
+            <textarea
+              {...control}
+              rows={3}
+              value={values.description}
+              placeholder={refundTexts.descriptionPlaceholder}
+              onChange={(event) => edit('description', event.target.value)}
+              className={`${BOX} ${boxBorder()} resize-none`}
+            />
+          )}
         </Field>
         <button
           type="submit"

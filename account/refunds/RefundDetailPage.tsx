@@ -4,7 +4,7 @@ import { api } from '@core/api/useApi';
 import { isRecord } from '@core/api/readers';
 import { useStaleGuard } from '@core/api/useStaleGuard';
 import { seg } from '@core/safety/urls';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
+import { Placeholders } from '@account/ui/Placeholders';
 import { readRefundRequest } from './readRefunds';
 import { RefundBankLines, RefundSummary } from './RefundParts';
 import { refundTexts } from './texts';
@@ -44,8 +44,13 @@ export function RefundDetailPage() {
     });
   }, [begin, routeId]);
 
-  if (loaded.loading || loaded.id !== routeId)
-    return <CardListSkeleton cards={3} label={refundTexts.loading} />;
+  if (loaded.loading || loaded.id !== routeId) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96]} label={refundTexts.loading} />
+      </div>
+    );
+  }
   const request = loaded.request;
   if (!request) {
     return (

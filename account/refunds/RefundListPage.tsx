@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { CoinIcon } from '@account/claims/icons';
 import { LoadMoreButton } from '@account/ui/LoadMoreButton';
+import { Placeholders } from '@account/ui/Placeholders';
 import { seg } from '@core/safety/urls';
 import { usePagedList } from '@core/ui/usePagedList';
+import { CoinIcon } from './icons';
 import { fetchRefundPage } from './refundApi';
 import { RefundBankLines, RefundSummary } from './RefundParts';
 import { refundTexts } from './texts';
@@ -38,7 +38,13 @@ function RefundCard({ request }: { request: RefundRequest }) {
 /** The screen at /refunds: the customer's refund requests, page by page. */
 export function RefundListPage() {
   const list = usePagedList(fetchRefundPage);
-  if (list.firstLoading) return <CardListSkeleton label={refundTexts.loading} />;
+  if (list.firstLoading) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96]} label={refundTexts.loading} />
+      </div>
+    );
+  }
   if (list.items.length === 0) {
     return (
       <div className="flex min-h-[60vh] flex-col items-center justify-center gap-4 p-6 text-center">

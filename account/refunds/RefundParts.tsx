@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { toPersianDigits } from '@core/base/digits';
-import { TintBadge } from '@account/claims/TintBadge';
 import { orderRef } from '@account/ui/orderNumber';
+import { StatusChip } from '@account/ui/StatusChip';
+import { toneClasses } from '@account/ui/tones';
 import { BankIcon } from './BankIcon';
 import { refundStatusBadge } from './refundTables';
 import { refundTexts } from './texts';
@@ -13,7 +14,7 @@ export function RefundSummary({ request }: { request: RefundRequest }) {
   return (
     <>
       <div className="flex items-center justify-between gap-2">
-        {badge ? <TintBadge tint={badge.tint} text={badge.text} /> : <span />}
+        {badge ? <StatusChip look={toneClasses[badge.tint]} text={badge.text} /> : <span />}
         <span className="text-xs text-[var(--text-tertiary)]">{toPersianDigits(request.created_at)}</span>
       </div>
       <p className="mt-2 server-text-1 text-sm font-bold text-[var(--text-primary)]">

@@ -1,8 +1,10 @@
 import { fieldError, firstErrorText } from '@core/api/envelope';
 import { isRecord } from '@core/api/readers';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { api } from '@core/api/useApi';
 import { refundBody, validateRefundForm } from './refundForm';
 import { readBankDetection, readRefundableItems, readRefundPage } from './readRefunds';
+import { refundPagePath } from './refundPaths';
 import { refundTexts } from './texts';
 import type {
   BankDetection,
@@ -16,8 +18,8 @@ import type {
 export async function fetchRefundPage(
   page: number,
 ): Promise<{ items: RefundRequest[]; lastPage: number } | null> {
-  const query = new URLSearchParams({ page: String(page) });
-  const body = await api.get(`/refund/user?${query}`);
+  // Page 1 may have been asked for during the splash, for a start at the list.
+  const body = await getOrTakePrefetched(refundPagePath(page));
   return body === null ? null : readRefundPage(body, page);
 }
 

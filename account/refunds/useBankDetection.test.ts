@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { BankDetection } from './types';
-import { DETECT_DELAY_MS, useBankDetection } from './useBankDetection';
+import { useBankDetection } from './useBankDetection';
 
 const melli: BankDetection = { bank_code: '017', bank_title: 'بانک ملی ایران', bank_icon_svg: '<svg/>' };
 const mellat: BankDetection = { bank_code: '012', bank_title: 'بانک ملت', bank_icon_svg: '<svg/>' };
@@ -36,7 +36,7 @@ describe('useBankDetection', () => {
     type('6037-9');
     await wait(200);
     type('6037-99');
-    await wait(DETECT_DELAY_MS - 1);
+    await wait(299);
     expect(detect).not.toHaveBeenCalled();
     await wait(1);
     expect(detect).toHaveBeenCalledTimes(1);
@@ -48,10 +48,10 @@ describe('useBankDetection', () => {
   it('sends nothing below six digits and forgets the bank it had', async () => {
     const { hook, detect, type, wait, answer } = setup();
     type('6037-99');
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     await answer(0, melli);
     type('6037-9');
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     expect(detect).toHaveBeenCalledTimes(1);
     expect(hook.result.current.bank).toBeNull();
   });
@@ -59,9 +59,9 @@ describe('useBankDetection', () => {
   it('ignores a reply for a card text that is no longer in the box', async () => {
     const { hook, type, wait, answer } = setup();
     type('6037-99');
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     type('6104-33');
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     // The newer text's reply comes first; the older one, arriving last, must not replace it.
     await answer(1, mellat);
     await answer(0, melli);
@@ -71,11 +71,11 @@ describe('useBankDetection', () => {
   it('ignores a reply that arrives while a newer edit still waits for its turn', async () => {
     const { hook, detect, type, wait, answer } = setup();
     type('6037-99');
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     type('6037-991');
     await answer(0, melli);
     expect(hook.result.current.bank).toBeNull();
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     expect(detect).toHaveBeenLastCalledWith('6037-991');
     await answer(1, melli);
     expect(hook.result.current.bank).toEqual(melli);
@@ -85,7 +85,7 @@ describe('useBankDetection', () => {
     const { hook, detect, type, wait } = setup();
     type('6037-99');
     hook.unmount();
-    await wait(DETECT_DELAY_MS);
+    await wait(300);
     expect(detect).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useRef, useState, type DragEvent } from 'react';
 import { toPersianDigits } from '@core/base/digits';
 import { CloseIcon } from '@core/ui/icons';
 import { Spinner } from '@core/ui/Spinner';
-import { UploadIcon } from '@account/claims/icons';
+import { UploadIcon } from './icons';
 import { acceptedDrop, PHOTO_ACCEPT } from './photoRules';
 import { returnTexts } from './texts';
 import type { PhotoPicker as Picker } from './usePhotoPicker';

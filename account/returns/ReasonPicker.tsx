@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { IconProps } from '@core/ui/icons';
-import { BrokenCubeIcon, QuestionCircleIcon, SlashCircleIcon, WarningIcon } from '@account/claims/icons';
+import { WarningIcon } from '@account/ui/stateIcons';
+import { BrokenCubeIcon, QuestionCircleIcon, SlashCircleIcon } from './icons';
 import { returnReasonColors, returnReasonLabels, returnReasonOptions } from './returnTables';
 import type { ReturnReasonKey } from './types';
 

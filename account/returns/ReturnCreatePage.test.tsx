@@ -8,10 +8,7 @@ import { orderRef } from '@account/ui/orderNumber';
 import { ReturnCreatePage } from './ReturnCreatePage';
 import { returnReasonTexts, returnTexts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const ITEMS = {
@@ -73,6 +70,19 @@ describe('ReturnCreatePage', () => {
         name: `${returnTexts.orderPrefix}${orderRef('ZL-100104')} — ${returnTexts.productFallback} (350,000 تومان)`,
       }),
     ).toBeInTheDocument();
+  });
+
+  it('offers the four reasons in order, none chosen', async () => {
+    serve();
+    await open();
+    const reasons = screen.getAllByRole('radio');
+    expect(reasons.map((r) => r.textContent)).toEqual([
+      returnReasonTexts.defect,
+      returnReasonTexts.damage,
+      returnReasonTexts.wrong_product,
+      returnReasonTexts.other,
+    ]);
+    expect(reasons.filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([]);
   });
 
   it('says only the first failing check', async () => {

@@ -1,12 +1,13 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit } from '@core/api/useSubmit';
 import { formatPrice } from '@core/format/price';
 import { toast } from '@core/ui/toast';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { ScreenTitle } from '@account/claims/ScreenTitle';
-import { TurningArrowIcon } from '@account/claims/icons';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { orderRef } from '@account/ui/orderNumber';
+import { Placeholders } from '@account/ui/Placeholders';
+import { TurningArrowIcon } from '@account/ui/stateIcons';
 import { PhotoPicker } from './PhotoPicker';
 import { ReasonPicker } from './ReasonPicker';
 import { fetchReturnableItems } from './returnApi';
@@ -45,9 +46,7 @@ export function ReturnCreatePage() {
   const [itemId, setItemId] = useState('');
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // A second press in the same frame, before the button shows as busy, must not send twice.
-  const sending = useRef(false);
+  const { busy: submitting, submit: guarded } = useSubmit();
   const picker = usePhotoPicker();
 
   useEffect(() => {
@@ -56,31 +55,34 @@ export function ReturnCreatePage() {
     });
   }, [isOpen]);
 
-  if (items === null) return <CardListSkeleton label={returnTexts.loading} />;
+  if (items === null) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96]} label={returnTexts.loading} />
+      </div>
+    );
+  }
 
-  const submit = async () => {
-    if (sending.current) return;
-    const outcome = await submitReturnRequest({ itemId, reason, description, photos: picker.photos }, () => {
-      sending.current = true;
-      setSubmitting(true);
+  const submit = () =>
+    guarded(async ({ sending, leaving }) => {
+      const outcome = await submitReturnRequest(
+        { itemId, reason, description, photos: picker.photos },
+        sending,
+      );
+      if (!isOpen()) return;
+      if (outcome.kind === 'invalid' || outcome.kind === 'failed') {
+        toast.error(outcome.message);
+      } else {
+        // The button stays busy until the list replaces this screen.
+        leaving();
+        toast.success(returnTexts.submitted);
+        navigate('/returns');
+      }
     });
-    if (!isOpen()) return;
-    if (outcome.kind === 'invalid') {
-      toast.error(outcome.message);
-    } else if (outcome.kind === 'failed') {
-      toast.error(outcome.message);
-      sending.current = false;
-      setSubmitting(false);
-    } else {
-      // The button stays busy until the list replaces this screen.
-      toast.success(returnTexts.submitted);
-      navigate('/returns');
-    }
-  };
 
   return (
     <div className="space-y-3 p-4">
-      <ScreenTitle title={returnTexts.createTitle} backLabel={returnTexts.back} />
+      <AccountTitleBar title={returnTexts.createTitle} />
       <Card
         titleId={`${ids}-item`}
         title={

@@ -7,10 +7,10 @@ import { toPersianDigits } from '@core/base/digits';
 import { formatJalaliDate } from '@core/format/jalali';
 import { storageUrl } from '@core/format/storageUrl';
 import { seg } from '@core/safety/urls';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
-import { ClipboardIcon } from '@account/claims/icons';
-import { ScreenTitle } from '@account/claims/ScreenTitle';
+import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { orderRef } from '@account/ui/orderNumber';
+import { Placeholders } from '@account/ui/Placeholders';
+import { ClipboardIcon } from './icons';
 import { ImageViewer } from './ImageViewer';
 import { readReturnRequest } from './readReturns';
 import { ReturnStatusBadge } from './ReturnStatusBadge';
@@ -53,8 +53,13 @@ export function ReturnDetailPage() {
     });
   }, [begin, routeId]);
 
-  if (loaded.loading || loaded.id !== routeId)
-    return <CardListSkeleton cards={4} label={returnTexts.loading} />;
+  if (loaded.loading || loaded.id !== routeId) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96, 96]} label={returnTexts.loading} />
+      </div>
+    );
+  }
   const request = loaded.request;
   if (!request) {
     return (
@@ -79,7 +84,7 @@ export function ReturnDetailPage() {
   const card = 'rounded-2xl bg-[var(--bg-card)] p-4';
   return (
     <div className="space-y-3 p-4">
-      <ScreenTitle title={returnTexts.detailTitle} backLabel={returnTexts.back} />
+      <AccountTitleBar title={returnTexts.detailTitle} />
       <section
         className={`${card} border-r-4`}
         style={{ borderRightColor: returnEdgeColor(request.status) }}

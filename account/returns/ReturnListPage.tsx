@@ -1,6 +1,6 @@
 import { Link } from 'react-router';
-import { CardListSkeleton } from '@account/claims/CardListSkeleton';
 import { LoadMoreButton } from '@account/ui/LoadMoreButton';
+import { Placeholders } from '@account/ui/Placeholders';
 import { BoxIcon } from '@core/ui/icons';
 import { usePagedList } from '@core/ui/usePagedList';
 import { ReturnCard } from './ReturnCard';
@@ -10,7 +10,13 @@ import { returnTexts } from './texts';
 /** The screen at /returns: the customer's return requests, page by page. */
 export function ReturnListPage() {
   const list = usePagedList(fetchReturnPage);
-  if (list.firstLoading) return <CardListSkeleton label={returnTexts.loading} />;
+  if (list.firstLoading) {
+    return (
+      <div className="p-4">
+        <Placeholders heights={[24, 96, 96, 96]} label={returnTexts.loading} />
+      </div>
+    );
+  }
   return (
     <div className="p-4">
       <div className="mb-4 flex items-center justify-between gap-3">

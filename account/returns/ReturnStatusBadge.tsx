@@ -1,7 +1,8 @@
-import { TintBadge } from '@account/claims/TintBadge';
+import { StatusChip } from '@account/ui/StatusChip';
+import { toneClasses } from '@account/ui/tones';
 import { returnStatusBadge } from './returnTables';
 
 export function ReturnStatusBadge({ status }: { status: number }) {
   const badge = returnStatusBadge(status);
-  return <TintBadge tint={badge.tint} text={badge.text} />;
+  return <StatusChip look={toneClasses[badge.tint]} text={badge.text} />;
 }

@@ -1,13 +1,15 @@
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { api } from '@core/api/useApi';
 import { readReturnableItems, readReturnPage } from './readReturns';
+import { returnPagePath } from './returnPaths';
 import type { ReturnableItem, ReturnRequest } from './types';
 
 /** One page of the customer's requests; null when the request failed. */
 export async function fetchReturnPage(
   page: number,
 ): Promise<{ items: ReturnRequest[]; lastPage: number } | null> {
-  const query = new URLSearchParams({ page: String(page) });
-  const body = await api.get(`/product-return/user?${query}`);
+  // Page 1 may have been asked for during the splash, for a start at the list.
+  const body = await getOrTakePrefetched(returnPagePath(page));
   return body === null ? null : readReturnPage(body, page);
 }
 

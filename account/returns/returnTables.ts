@@ -1,10 +1,10 @@
-import type { Tint } from '@account/claims/TintBadge';
+import type { Tone } from '@account/ui/tones';
 import { returnReasonTexts, returnStatusTexts } from './texts';
 import type { ReturnReasonKey } from './types';
 
 export interface ReturnStatusBadge {
   text: string;
-  tint: Tint;
+  tint: Tone;
 }
 
 /** One table for the list and the detail; a status outside it takes the row of 0. */

@@ -24,6 +24,9 @@ describe('firstReturnFormError', () => {
     ['no reason', { reason: '' }, returnTexts.needReason],
     ['nine characters', { description: '123456789' }, returnTexts.shortDescription],
     ['ten spaces', { description: ' '.repeat(10) }, null],
+    // Lengths count UTF-16 units: an emoji counts as two.
+    ['five emoji', { description: '😀'.repeat(5) }, null],
+    ['four emoji and a letter', { description: `${'😀'.repeat(4)}a` }, returnTexts.shortDescription],
     ['two photos', { photos: valid.photos.slice(0, 2) }, returnTexts.fewPhotos],
     ['a complete form', {}, null],
   ])('%s', (_label, change, error) => {

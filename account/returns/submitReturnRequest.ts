@@ -1,5 +1,6 @@
 import { firstErrorText } from '@core/api/envelope';
 import { api } from '@core/api/useApi';
+import { textLength } from '@core/format/textLength';
 import { MIN_PHOTOS } from './photoRules';
 import { returnTexts } from './texts';
 import type { ReturnForm } from './types';
@@ -8,8 +9,8 @@ import type { ReturnForm } from './types';
 export function firstReturnFormError(form: ReturnForm): string | null {
   if (!form.itemId) return returnTexts.needItem;
   if (!form.reason) return returnTexts.needReason;
-  // Counted as typed, spaces included, one count per character.
-  if (Array.from(form.description).length < 10) return returnTexts.shortDescription;
+  // Counted as typed, spaces included.
+  if (textLength(form.description) < 10) return returnTexts.shortDescription;
   if (form.photos.length < MIN_PHOTOS) return returnTexts.fewPhotos;
   return null;
 }

@@ -1,4 +1,4 @@
-import { TurningArrowIcon } from '@account/claims/icons';
+import { TurningArrowIcon } from './stateIcons';
 
 /**
  * The full-width "load more" button under a paged list; while its page loads it is disabled and

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useApi } from '@core/api/useApi';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { toPersianDigits } from '@core/base/digits';
 import { formatPrice } from '@core/format/price';
@@ -9,6 +9,7 @@ import { AccountTitleBar } from '@account/ui/AccountTitleBar';
 import { Placeholders } from '@account/ui/Placeholders';
 import { CreditIcon, DebitIcon, GiftIcon } from './icons';
 import { walletTexts as t } from './texts';
+import { WALLET_PATH } from './walletPaths';
 import { isCredit, readWallet, type Wallet, type WalletTransaction } from './walletRules';
 
 function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
@@ -44,16 +45,16 @@ function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
 
 /** The screen at /wallet: the balance and the wallet's movements. */
 export function WalletPage() {
-  const api = useApi();
   const isOpen = useIsOpen();
   const navigate = useNavigate();
   const [wallet, setWallet] = useState<Wallet | null>(null);
 
   useEffect(() => {
-    void api.get('/app/wallet').then((reply) => {
+    // A start at this address may have asked for the wallet during the splash.
+    void getOrTakePrefetched(WALLET_PATH).then((reply) => {
       if (isOpen()) setWallet(readWallet(reply));
     });
-  }, [api, isOpen]);
+  }, [isOpen]);
 
   return (
     <div className="mx-auto flex max-w-[428px] flex-col gap-4 p-4">

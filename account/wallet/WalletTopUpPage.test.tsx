@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { pageLoader } from '@core/safety/navigation';
@@ -8,7 +8,7 @@ import { toast } from '@core/ui/toast';
 import { topUpTexts as t } from './texts';
 import { WalletTopUpPage } from './WalletTopUpPage';
 
-vi.mock('@core/ui/toast', async () => (await import('@account/testing/toastMock')).toastMock());
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 const GATEWAYS = [
   { id: 3, title: 'درگاه اول' },
@@ -56,6 +56,33 @@ describe('WalletTopUpPage', () => {
     expect(screen.getByRole('radio', { name: /درگاه اول/ })).toHaveAttribute('aria-checked', 'true');
     // Leaving: the button stays busy.
     expect(screen.getByRole('button', { name: t.paying })).toBeDisabled();
+  });
+
+  it('offers the five presets in order, then the custom amount', async () => {
+    serve(ok());
+    render();
+    await payButton();
+    const grid = screen.getByRole('heading', { name: t.chooseAmount }).closest('section') as HTMLElement;
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['۵۰,۰۰۰', '۱۰۰,۰۰۰', '۲۰۰,۰۰۰', '۵۰۰,۰۰۰', '۱,۰۰۰,۰۰۰', t.customAmount]);
+  });
+
+  it.each([
+    ['۵۰,۰۰۰', 50_000],
+    ['۲۰۰,۰۰۰', 200_000],
+    ['۵۰۰,۰۰۰', 500_000],
+    ['۱,۰۰۰,۰۰۰', 1_000_000],
+  ])('sends %s toman for its preset', async (label, amount) => {
+    const sent = serve(ok());
+    render();
+    await userEvent.click(await screen.findByRole('button', { name: label }));
+    expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('topup-amount')).toHaveTextContent(label);
+    await userEvent.click(await payButton());
+    await waitFor(() => expect(sent).toEqual([{ amount, gateway_id: 3 }]));
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Id } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit } from '@core/api/useSubmit';
 import { openPaymentPage } from '@core/safety/navigation';
 import { toast } from '@core/ui/toast';
 import { topUpTexts as t } from './texts';
@@ -23,9 +24,7 @@ export function useTopUp() {
   const [preset, setPreset] = useState<number>(DEFAULT_TOP_UP);
   const [custom, setCustom] = useState(false);
   const [customText, setCustomText] = useState('');
-  const [sending, setSending] = useState(false);
-  // A second tap can land before the disabled button is painted.
-  const sendingRef = useRef(false);
+  const { busy: sending, submit } = useSubmit();
 
   useEffect(() => {
     void api.get('/wallet/topup/gateways').then((reply) => {
@@ -43,28 +42,28 @@ export function useTopUp() {
     setCustom(false);
   };
 
-  const pay = async () => {
-    if (sendingRef.current) return;
-    if (gatewayId === null) {
-      toast.error(t.chooseGateway);
-      return;
-    }
-    if (amount < MIN_TOP_UP) {
-      toast.error(t.belowMinimum);
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    const outcome = readTopUpReply(await api.post('/wallet/topup', { amount, gateway_id: gatewayId }));
-    if ('url' in outcome) {
-      // The page is being replaced: the button stays busy until it is gone.
-      if (openPaymentPage(outcome.url)) return;
-      toast.error(t.requestFailed);
-    }
-    if ('refused' in outcome) toast.error(outcome.refused || t.requestFailed);
-    sendingRef.current = false;
-    if (isOpen()) setSending(false);
-  };
+  const pay = () =>
+    submit(async (steps) => {
+      if (gatewayId === null) {
+        toast.error(t.chooseGateway);
+        return;
+      }
+      if (amount < MIN_TOP_UP) {
+        toast.error(t.belowMinimum);
+        return;
+      }
+      steps.sending();
+      const outcome = readTopUpReply(await api.post('/wallet/topup', { amount, gateway_id: gatewayId }));
+      if ('url' in outcome) {
+        // The page is being replaced: the button stays busy until it is gone.
+        if (openPaymentPage(outcome.url)) {
+          steps.leaving();
+          return;
+        }
+        toast.error(t.requestFailed);
+      }
+      if ('refused' in outcome) toast.error(outcome.refused || t.requestFailed);
+    });
 
   return {
     gateways,

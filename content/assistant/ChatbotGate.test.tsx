@@ -9,10 +9,7 @@ import { ChatbotGate } from './ChatbotGate';
 import { launcherTexts } from './launcherTexts';
 import { chatbotSuggestions, chatTexts } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 let navigate: NavigateFunction = () => undefined;

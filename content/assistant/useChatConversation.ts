@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { textLength } from '@core/format/textLength';
 import type { ChatMessage } from './chatTypes';
 import { readChatAnswer } from './readChatAnswer';
 import { chatTexts } from './texts';
@@ -24,7 +25,7 @@ export function useChatConversation() {
   const ask = useCallback(
     (raw: string): boolean => {
       const question = raw.trim();
-      if (Array.from(question).length < MIN_QUESTION || pendingRef.current) return false;
+      if (textLength(question) < MIN_QUESTION || pendingRef.current) return false;
       pendingRef.current = true;
       setMessages((list) => [...list, { role: 'user', text: question }]);
       setPending(true);

@@ -1,5 +1,12 @@
 import { asId, asList, asRecord, asRecords, asText, isRecord } from '@core/api/readers';
+import { seg } from '@core/safety/urls';
 import type { SitePage } from '@content/builder/types';
+
+/** The content screen's request for a route slug; null when the slug names no page. */
+export function sitePagePath(slug: string): string | null {
+  const segment = seg(slug);
+  return segment ? `/pages/${segment}` : null;
+}
 
 /** A page record with every field checked; blocks stay as sent (the builder reads them). */
 export function readSitePage(raw: unknown): SitePage {

@@ -3,7 +3,7 @@ import { JalaliDatePickerSheet } from '@account/date-picker/JalaliDatePickerShee
 import type { JalaliDate } from '@account/date-picker/types';
 import { useYearsAroundToday } from '@account/date-picker/useYearsAroundToday';
 import { toPersianDigits } from '@core/base/digits';
-import { CalendarIcon } from './icons';
+import { CalendarIcon } from '@core/ui/icons';
 import { serviceRequestTexts as t } from './texts';
 
 /** The preferred date: a button showing the pick (or "choose"), and the date sheet it opens. */

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { Field } from '@core/ui/Field';
 import type { LookupOption } from './types';
 
 /** A white card with a header bar (the icon in the brand colour and the title) over its fields. */
@@ -43,51 +44,6 @@ const controlClass = (failed: boolean) =>
     failed ? 'border-red-500' : 'border-[var(--border-color)]'
   }`;
 
-/** The label with its red star, the control, and the message under it. */
-function FieldFrame({
-  id,
-  label,
-  required,
-  error,
-  children,
-}: {
-  id: string;
-  label: string;
-  required?: boolean;
-  error?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div>
-      <label htmlFor={id} className="mb-1.5 block text-xs font-bold text-[var(--text-secondary)]">
-        {label}
-        {required ? (
-          <span className="text-red-600 dark:text-red-400" aria-hidden="true">
-            {' *'}
-          </span>
-        ) : null}
-      </label>
-      {children}
-      {error ? (
-        <p id={`${id}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
-}
-
-/** What every control of a field carries: its name for assistive technology and its error state. */
-function controlProps(id: string, required: boolean | undefined, error: string | undefined) {
-  return {
-    id,
-    'aria-required': required || undefined,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? `${id}-error` : undefined,
-    className: controlClass(Boolean(error)),
-  };
-}
-
 export function ServiceRequestTextField({
   label,
   value,
@@ -106,23 +62,25 @@ export function ServiceRequestTextField({
   type?: 'text' | 'tel' | 'email';
   autoComplete?: string;
 }) {
-  const id = useId();
   return (
-    <FieldFrame id={id} label={label} required={required} error={error}>
-      <input
-        {...controlProps(id, required, error)}
-        type={type}
-        dir={ltr ? 'ltr' : 'rtl'}
-        inputMode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : undefined}
-        autoComplete={autoComplete}
-        placeholder={placeholder}
-        value={value}
-        onChange={(event) => {
-          onChange(event.target.value);
-          onClearError?.();
-        }}
-      />
-    </FieldFrame>
+    <Field label={label} required={required} error={error}>
+      {(control) => (
+        <input
+          {...control}
+          className={controlClass(Boolean(error))}
+          type={type}
+          dir={ltr ? 'ltr' : 'rtl'}
+          inputMode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : undefined}
+          autoComplete={autoComplete}
+          placeholder={placeholder}
+          value={value}
+          onChange={(event) => {
+            onChange(event.target.value);
+            onClearError?.();
+          }}
+        />
+      )}
+    </Field>
   );
 }
 
@@ -135,23 +93,23 @@ export function ServiceRequestTextArea({
   error,
   onClearError,
 }: FieldProps & { placeholder?: string }) {
-  const id = useId();
-  const props = controlProps(id, required, error);
   return (
-    <FieldFrame id={id} label={label} required={required} error={error}>
-      <textarea
-        {...props}
-        className={`${props.className} resize-none`}
-        rows={3}
-        dir="rtl"
-        placeholder={placeholder}
-        value={value}
-        onChange={(event) => {
-          onChange(event.target.value);
-          onClearError?.();
-        }}
-      />
-    </FieldFrame>
+    <Field label={label} required={required} error={error}>
+      {(control) => (
+        <textarea
+          {...control}
+          className={`${controlClass(Boolean(error))} resize-none`}
+          rows={3}
+          dir="rtl"
+          placeholder={placeholder}
+          value={value}
+          onChange={(event) => {
+            onChange(event.target.value);
+            onClearError?.();
+          }}
+        />
+      )}
+    </Field>
   );
 }
 
@@ -171,25 +129,27 @@ export function ServiceRequestSelect({
   firstOption: string;
   disabled?: boolean;
 }) {
-  const id = useId();
   return (
-    <FieldFrame id={id} label={label} required={required} error={error}>
-      <select
-        {...controlProps(id, required, error)}
-        value={value}
-        disabled={disabled}
-        onChange={(event) => {
-          onChange(event.target.value);
-          onClearError?.();
-        }}
-      >
-        <option value="">{firstOption}</option>
-        {options.map((option) => (
-          <option key={option.value} value={option.value}>
-            {option.label}
-          </option>
-        ))}
-      </select>
-    </FieldFrame>
+    <Field label={label} required={required} error={error}>
+      {(control) => (
+        <select
+          {...control}
+          className={controlClass(Boolean(error))}
+          value={value}
+          disabled={disabled}
+          onChange={(event) => {
+            onChange(event.target.value);
+            onClearError?.();
+          }}
+        >
+          <option value="">{firstOption}</option>
+          {options.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </select>
+      )}
+    </Field>
   );
 }

@@ -25,13 +25,15 @@ interface Props {
   dispatch: Dispatch<ServiceRequestAction>;
   lookups: Lookups;
   cities: { cities: LookupOption[]; loading: boolean };
+  /** The request is under way: the button is busy. */
+  sending: boolean;
   onSubmit: () => Promise<void>;
 }
 
 /** The form view: the banner, the two sections and the submit button. */
-export function ServiceRequestForm({ state, dispatch, lookups, cities, onSubmit }: Props) {
+export function ServiceRequestForm({ state, dispatch, lookups, cities, sending, onSubmit }: Props) {
   const formRef = useRef<HTMLFormElement>(null);
-  const { values, errors, sending } = state;
+  const { values, errors } = state;
 
   /** The props of a field whose text lives under `field`; `checked` fields also clear their message. */
   const bind = (field: TextField) => ({

@@ -10,10 +10,7 @@ import { toast } from '@core/ui/toast';
 import { ServiceRequestPage } from './ServiceRequestPage';
 import { serviceRequestTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 // A whole form filled in jsdom: on a machine busy with the other suites it needs more than the default.
 vi.setConfig({ testTimeout: 15_000 });

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { Spinner } from '@core/ui/Spinner';
 import { fetchProvinces } from '@shop/addresses/provinceApi';
+import { useCounties } from '@shop/addresses/useCounties';
 import { lookupOptions, placeOptions } from './readLookups';
 import { ServiceRequestForm, type Lookups } from './ServiceRequestForm';
 import { ServiceRequestSuccess } from './ServiceRequestSuccess';
 import { serviceRequestTexts } from './texts';
-import { useCityList } from './useCityList';
 import { useServiceRequestForm } from './useServiceRequestForm';
 
 /** The screen at /service-request: the public project request form, open to guests. */
@@ -15,8 +15,12 @@ export function ServiceRequestPage() {
   const api = useApi();
   const isOpen = useIsOpen();
   const [lookups, setLookups] = useState<Lookups | null>(null);
-  const { state, dispatch, submit } = useServiceRequestForm();
-  const cities = useCityList(state.values.provinceId);
+  const { state, dispatch, sending, submit } = useServiceRequestForm();
+  const counties = useCounties(state.values.provinceId);
+  const cities = useMemo(
+    () => ({ cities: placeOptions(counties.cities), loading: counties.loading }),
+    [counties],
+  );
 
   useEffect(() => {
     // The three lookups go out together; a failed one leaves its list empty.
@@ -52,6 +56,7 @@ export function ServiceRequestPage() {
       dispatch={dispatch}
       lookups={lookups}
       cities={cities}
+      sending={sending}
       onSubmit={submit}
     />
   );

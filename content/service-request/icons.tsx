@@ -1,6 +1,6 @@
 import { iconBase, type IconProps } from '@core/ui/icons';
 
-// The form's own glyphs; the person, plus, tick and cross come from the shared set.
+// The form's own glyphs; the person, plus, tick, cross and calendar come from the shared set.
 
 export function GearIcon(props: IconProps) {
   return (
@@ -16,15 +16,6 @@ export function SendIcon(props: IconProps) {
   return (
     <svg {...iconBase(props, { size: 20 })}>
       <path d="M21 3 3 10.5l7 2.5 2.5 7L21 3z" transform="matrix(-1 0 0 1 24 0)" />
-    </svg>
-  );
-}
-
-export function CalendarIcon(props: IconProps) {
-  return (
-    <svg {...iconBase(props, { size: 20 })}>
-      <rect x="3" y="5" width="18" height="16" rx="2" />
-      <path d="M3 10h18M8 3v4M16 3v4" />
     </svg>
   );
 }

@@ -51,6 +51,13 @@ describe('serviceRequestSchema', () => {
       { description: e.descriptionShort },
     ],
     ['a description of spaces only', { description: '      ' }, { description: e.descriptionRequired }],
+    // Lengths count UTF-16 units: an emoji counts as two.
+    ['a description of five emoji', { description: '😀'.repeat(5) }, {}],
+    [
+      'a description of four emoji and a letter',
+      { description: `${'😀'.repeat(4)}a` },
+      { description: e.descriptionShort },
+    ],
   ])('%s', (_name, change, errors) => {
     expect(checkServiceRequest({ ...valid, ...change })).toEqual(errors);
   });

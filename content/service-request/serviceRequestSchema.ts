@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { toAsciiDigits } from '@core/base/digits';
+import { textLength } from '@core/format/textLength';
 import { serviceRequestTexts } from './texts';
 import { CHECKED_FIELDS, type FieldErrors, type ServiceRequestValues } from './types';
 
@@ -12,9 +13,8 @@ const trimmed = (...rules: z.core.$ZodCheck<string>[]) =>
     z.string().check(...rules),
   );
 const required = (message: string) => z.minLength(1, message);
-/** Lengths count characters, not UTF-16 units. */
 const atLeast = (size: number, message: string) =>
-  z.refine<string>((value) => Array.from(value).length >= size, message);
+  z.refine<string>((value) => textLength(value) >= size, message);
 // Something@something.something, without spaces or a second "@".
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -5,7 +5,6 @@ import { emptyServiceRequest, type CheckedField, type FieldErrors, type ServiceR
 export interface ServiceRequestState {
   values: ServiceRequestValues;
   errors: FieldErrors;
-  sending: boolean;
   /** Set after a registered request: the screen shows the success view. */
   trackingCode: string | null;
   dateOpen: boolean;
@@ -25,6 +24,7 @@ export type ServiceRequestAction =
   | { type: 'pickDate'; date: JalaliDate }
   | { type: 'prefill'; name: string; phone: string; email: string }
   | { type: 'invalid'; errors: FieldErrors }
+  /** The checks passed and the request goes out: the old messages go. */
   | { type: 'sending' }
   | { type: 'sent'; trackingCode: string }
   | { type: 'failed'; errors: FieldErrors }
@@ -33,7 +33,6 @@ export type ServiceRequestAction =
 export const initialServiceRequestState: ServiceRequestState = {
   values: emptyServiceRequest,
   errors: {},
-  sending: false,
   trackingCode: null,
   dateOpen: false,
 };
@@ -94,11 +93,11 @@ export function serviceRequestReducer(
     case 'invalid':
       return { ...state, errors: action.errors };
     case 'sending':
-      return { ...state, errors: {}, sending: true };
+      return { ...state, errors: {} };
     case 'sent':
-      return { ...state, sending: false, trackingCode: action.trackingCode };
+      return { ...state, trackingCode: action.trackingCode };
     case 'failed':
-      return { ...state, sending: false, errors: action.errors };
+      return { ...state, errors: action.errors };
     case 'reset':
       return initialServiceRequestState;
   }

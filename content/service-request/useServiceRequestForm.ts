@@ -3,6 +3,7 @@ import { asId, asText } from '@core/api/readers';
 import type { User } from '@core/api/types';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit } from '@core/api/useSubmit';
 import { useAppSelector } from '@core/store/hooks';
 import { toast } from '@core/ui/toast';
 import { initialServiceRequestState, serviceRequestReducer } from './serviceRequestState';
@@ -35,7 +36,7 @@ export function useServiceRequestForm() {
   const api = useApi();
   const isOpen = useIsOpen();
   const [state, dispatch] = useReducer(serviceRequestReducer, initialServiceRequestState);
-  const sendingRef = useRef(false);
+  const { busy: sending, submit: guarded } = useSubmit();
 
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
   const user = useAppSelector((s) => s.auth.user);
@@ -49,24 +50,26 @@ export function useServiceRequestForm() {
     if (key && user) dispatch({ type: 'prefill', ...contactOf(user) });
   }, [key, user]);
 
-  const submit = useCallback(async () => {
-    if (sendingRef.current) return;
-    const outcome = await submitServiceRequest(state.values, api, () => {
-      sendingRef.current = true;
-      dispatch({ type: 'sending' });
-    });
-    sendingRef.current = false;
-    if (!isOpen()) return;
-    if (outcome.kind === 'invalid') {
-      dispatch({ type: 'invalid', errors: outcome.errors });
-    } else if (outcome.kind === 'sent') {
-      dispatch({ type: 'sent', trackingCode: outcome.trackingCode });
-      toast.success(serviceRequestTexts.sent);
-    } else {
-      dispatch({ type: 'failed', errors: outcome.errors });
-      toast.error(outcome.message);
-    }
-  }, [api, isOpen, state.values]);
+  const submit = useCallback(
+    () =>
+      guarded(async (steps) => {
+        const outcome = await submitServiceRequest(state.values, api, () => {
+          steps.sending();
+          dispatch({ type: 'sending' });
+        });
+        if (!isOpen()) return;
+        if (outcome.kind === 'invalid') {
+          dispatch({ type: 'invalid', errors: outcome.errors });
+        } else if (outcome.kind === 'sent') {
+          dispatch({ type: 'sent', trackingCode: outcome.trackingCode });
+          toast.success(serviceRequestTexts.sent);
+        } else {
+          dispatch({ type: 'failed', errors: outcome.errors });
+          toast.error(outcome.message);
+        }
+      }),
+    [api, guarded, isOpen, state.values],
+  );
 
-  return { state, dispatch, submit };
+  return { state, dispatch, sending, submit };
 }

@@ -2,6 +2,7 @@ import { asRecord, isRecord } from '@core/api/readers';
 import { firstErrorText } from '@core/api/envelope';
 import { clearReturnPath, readReturnPath } from '@core/api/navigation';
 import type { UseApi } from '@core/api/useApi';
+import { textLength } from '@core/format/textLength';
 import { toInAppPath } from '@core/safety/urls';
 import { setCredentials } from '@core/store/authSlice';
 import { fetchCart } from '@core/store/cartSlice';
@@ -97,7 +98,7 @@ export async function submitPasswordLogin(
   password: string,
   deps: SuccessDeps,
 ): Promise<string | null> {
-  if (password.length < 8) return authTexts.passwordTooShort;
+  if (textLength(password) < 8) return authTexts.passwordTooShort;
   const outcome = readLoginOutcome(
     await postWithOutcome(deps.post, '/app/auth/login', { mobile, password }),
     authTexts.wrongCredentials,

@@ -1,8 +1,9 @@
 const ELLIPSIS = '…';
 
 /**
- * Cuts a text to at most `max` characters, the ellipsis included. Counts code points, and never
- * leaves a combining mark (a Persian vowel sign) without its letter.
+ * Cuts a text to at most `max` characters, the ellipsis included, for display. Counts code points, so
+ * that a cut never splits a letter outside the basic plane, and never leaves a combining mark (a
+ * Persian vowel sign) without its letter.
  */
 export function truncateText(value: unknown, max: unknown): string {
   const text = typeof value === 'string' ? value : '';

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { autoAdvance, type AutoAdvance } from './autoAdvance';
 import { useAutoAdvance } from './useAutoAdvance';
 
@@ -101,51 +102,33 @@ describe('autoAdvance', () => {
 
 describe('useAutoAdvance', () => {
   let visibility: DocumentVisibilityState = 'visible';
-  const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
 
-  beforeEach(() => {
+  fakeIntersectionObserver();
+  beforeEach(async () => {
     visibility = 'visible';
-    observers.length = 0;
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        record: { callback: IntersectionObserverCallback; disconnected: boolean };
-        constructor(callback: IntersectionObserverCallback) {
-          this.record = { callback, disconnected: false };
-          observers.push(this.record);
-        }
-        observe() {}
-        disconnect() {
-          this.record.disconnected = true;
-        }
-      },
-    );
+    // The carousel stands in the view unless a test scrolls it away.
+    await observedView.show(true);
   });
-  afterEach(() => vi.unstubAllGlobals());
 
-  const seen = (isIntersecting: boolean) =>
-    act(() => {
-      for (const o of observers.filter((o) => !o.disconnected))
-        o.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-    });
+  const seen = (inView: boolean) => observedView.show(inView);
   const setVisibility = (state: DocumentVisibilityState) =>
     act(() => {
       visibility = state;
       document.dispatchEvent(new Event('visibilitychange'));
     });
 
-  it('follows the view and the page: it rests off screen and while the page is hidden', () => {
+  it('follows the view and the page: it rests off screen and while the page is hidden', async () => {
     const advance = vi.fn();
     const element = document.createElement('div');
     renderHook(() => useAutoAdvance(element, DELAY, advance));
     vi.advanceTimersByTime(DELAY);
     expect(advance).toHaveBeenCalledTimes(1);
 
-    seen(false);
+    await seen(false);
     vi.advanceTimersByTime(DELAY * 3);
     expect(advance).toHaveBeenCalledTimes(1);
-    seen(true);
+    await seen(true);
     vi.advanceTimersByTime(DELAY);
     expect(advance).toHaveBeenCalledTimes(2);
 
@@ -172,8 +155,9 @@ describe('useAutoAdvance', () => {
   it('stops, and lets go of the view and the page, when the carousel goes', () => {
     const advance = vi.fn();
     const { unmount } = renderHook(() => useAutoAdvance(document.createElement('div'), DELAY, advance));
+    expect(observedView.watching()).toBe(1);
     unmount();
-    expect(observers.every((o) => o.disconnected)).toBe(true);
+    expect(observedView.watching()).toBe(0);
     setVisibility('visible');
     vi.advanceTimersByTime(DELAY * 3);
     expect(advance).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { usePagedList, type PageReply } from './usePagedList';
 
 type Reply = PageReply<string> | null;
@@ -29,40 +30,13 @@ const page = (n: number, lastPage: number | null, extra: Partial<PageReply<strin
   ...extra,
 });
 
-/** An observer whose view the test moves; like the real one, it reports once when it starts. */
-class FakeObserver {
-  static live = new Set<FakeObserver>();
-  static visible = false;
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options?: IntersectionObserverInit,
-  ) {}
-  observe() {
-    FakeObserver.live.add(this);
-    queueMicrotask(() => {
-      if (FakeObserver.live.has(this)) this.report();
-    });
-  }
-  unobserve() {}
-  disconnect() {
-    FakeObserver.live.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  report() {
-    this.callback([{ isIntersecting: FakeObserver.visible } as IntersectionObserverEntry], this as never);
-  }
-}
+fakeIntersectionObserver();
 
 /** Lets re-armed observers make their first reports. */
 const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
 
 async function markerInView(visible: boolean) {
-  FakeObserver.visible = visible;
-  await act(async () => {
-    for (const observer of [...FakeObserver.live]) observer.report();
-  });
+  await observedView.show(visible);
   await settle();
 }
 
@@ -97,13 +71,6 @@ function List({
 
 const shownItems = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 const moreButton = () => screen.queryByRole('button', { name: 'more' });
-
-beforeEach(() => {
-  FakeObserver.live.clear();
-  FakeObserver.visible = false;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
 
 describe('usePagedList with a button', () => {
   it('asks for one page at a time, and for the next only once the last has arrived', async () => {
@@ -175,7 +142,10 @@ describe('usePagedList with a marker', () => {
     const server = pages();
     render(<List load={server.loaderFor('a')} withMarker />);
     await server.answer(1, page(1, 3));
-    expect([...FakeObserver.live].map((o) => o.options?.rootMargin)).toEqual(['200px']);
+    // The list's margin: a marker 201 px below the view is not yet near.
+    await observedView.scrollTo(201);
+    await settle();
+    expect(server.numbers()).toEqual([1]);
     await markerInView(true);
     await markerInView(true);
     expect(server.numbers()).toEqual([1, 2]);

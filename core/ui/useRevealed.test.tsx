@@ -1,27 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { useRevealed } from './useRevealed';
 
-/** An observer that, like the real one, reports when it starts watching: here, always "in view". */
-class NearObserver {
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    options?: IntersectionObserverInit,
-  ) {
-    NearObserver.margins.push(options?.rootMargin);
-  }
-  static margins: (string | undefined)[] = [];
-  observe() {
-    queueMicrotask(() =>
-      this.callback([{ isIntersecting: NearObserver.near } as IntersectionObserverEntry], this as never),
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-  static near = false;
-}
+fakeIntersectionObserver();
 
 function List({ length, resetKey, marginPx }: { length: number; resetKey?: string; marginPx?: number }) {
   const { shown, more, revealRef } = useRevealed(length, 10, { resetKey, marginPx });
@@ -37,15 +18,8 @@ function List({ length, resetKey, marginPx }: { length: number; resetKey?: strin
   );
 }
 
-beforeEach(() => {
-  NearObserver.margins = [];
-  vi.stubGlobal('IntersectionObserver', NearObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
-
 describe('useRevealed', () => {
   it('draws a first batch only while the end is out of view', async () => {
-    NearObserver.near = false;
     render(<List length={35} />);
     await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
@@ -53,7 +27,7 @@ describe('useRevealed', () => {
   });
 
   it('adds batches while the end stays near the view, up to the whole list', async () => {
-    NearObserver.near = true;
+    await observedView.show(true);
     render(<List length={35} />);
     for (let i = 0; i < 5; i++) await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(35);
@@ -61,11 +35,11 @@ describe('useRevealed', () => {
   });
 
   it('goes back to one batch when its key changes', async () => {
-    NearObserver.near = true;
+    await observedView.show(true);
     const { rerender } = render(<List length={35} resetKey="all" />);
     for (let i = 0; i < 5; i++) await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(35);
-    NearObserver.near = false;
+    await observedView.show(false);
     rerender(<List length={35} resetKey="paid" />);
     await act(async () => undefined);
     expect(screen.getAllByRole('listitem')).toHaveLength(10);
@@ -79,11 +53,13 @@ describe('useRevealed', () => {
   });
 
   it.each([
-    ['no margin given', '600px', undefined],
-    ['a margin of 800', '800px', 800],
-  ])('with %s counts the end as near at a root margin of %s', async (_name, rootMargin, marginPx) => {
+    ['no margin given', 600, undefined],
+    ['a margin of 800', 800, 800],
+  ])('with %s counts the end as near from %d px below the view', async (_name, near, marginPx) => {
     render(<List length={35} marginPx={marginPx} />);
-    await act(async () => undefined);
-    expect(NearObserver.margins).toEqual([rootMargin]);
+    await observedView.scrollTo(near + 1);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    await observedView.reach(near);
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
   });
 });

@@ -1,9 +1,10 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { firstErrorText } from '@core/api/envelope';
 import { asRecord } from '@core/api/readers';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit, type SubmitSteps } from '@core/api/useSubmit';
 import { BottomSheet } from '@core/ui/BottomSheet';
 import { toast } from '@core/ui/toast';
 import { saveAddress } from './addressEditorApi';
@@ -37,7 +38,7 @@ export function AddressEditorBody({
 }: AddressEditorSheetProps & { editingId: number | string | null }) {
   const formId = useId();
   const isOpen = useIsOpen();
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit: guarded } = useSubmit();
   const form = useForm<AddressFormValues>({
     defaultValues: address ? addressToForm(address) : addressFormDefaults,
     resolver,
@@ -46,19 +47,20 @@ export function AddressEditorBody({
     reValidateMode: 'onSubmit',
   });
 
-  const send = async (values: AddressFormValues) => {
-    setSaving(true);
+  const send = async (values: AddressFormValues, { sending, leaving }: SubmitSteps) => {
+    sending();
     const reply = await saveAddress(editingId, addressBody(values));
     const record = asRecord(reply);
     if (record.address !== undefined && record.address !== null) {
       if (typeof record.message === 'string' && record.message) toast.success(record.message);
+      // The sheet closes: the button stays busy until it is gone.
+      leaving();
       // Saved also when the sheet was closed meanwhile: the list must show it.
       if (isOpen()) onClose();
       onSaved();
       return;
     }
     if (!isOpen()) return;
-    setSaving(false);
     const errors = asRecord(record.errors);
     const shown = ADDRESS_FIELDS.filter((field) => serverErrorText(errors[field]));
     if (shown.length > 0) {
@@ -72,10 +74,7 @@ export function AddressEditorBody({
     if (message) toast.error(message);
   };
 
-  const submit = () => {
-    if (saving) return;
-    void form.handleSubmit(send)();
-  };
+  const submit = () => void guarded((steps) => form.handleSubmit((values) => send(values, steps))());
 
   return (
     <BottomSheet

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { Controller, useWatch, type UseFormReturn } from 'react-hook-form';
-import { useStaleGuard } from '@core/api/useStaleGuard';
-import { fetchCities } from './provinceApi';
-import type { AddressField, AddressFormValues, City, Province } from './addressTypes';
+import { Field } from '@core/ui/Field';
+import type { AddressField, AddressFormValues, Province } from './addressTypes';
 import { addressTexts } from './addressTexts';
+import { useCounties } from './useCounties';
 
 interface Props {
   id: string;
@@ -38,88 +37,43 @@ const inputClass = (failed: boolean) =>
     failed ? 'border-red-500' : 'border-[var(--border-color)]'
   }`;
 
-function Field({
-  label,
-  htmlFor,
-  required,
-  error,
-  wide,
-  children,
-}: {
-  label: string;
-  htmlFor: string;
-  required?: boolean;
-  error?: string;
-  wide?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div className={wide ? 'col-span-2' : undefined}>
-      <label htmlFor={htmlFor} className="mb-1 block text-xs font-bold text-[var(--text-secondary)]">
-        {label}
-        {required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
-      </label>
-      {children}
-      {error ? (
-        <div id={`${htmlFor}-error`} className="mt-1 text-xs text-red-600 dark:text-red-400">
-          {error.split('\n').map((line, i) => (
-            <p key={i}>{line}</p>
-          ))}
-        </div>
-      ) : null}
-    </div>
-  );
-}
+const LABEL = 'mb-1 block text-xs font-bold text-[var(--text-secondary)]';
 
 /**
- * The eleven address fields in a two-column grid, with the province and county selects. The county
- * select offers only the counties of the chosen province: a late list for a province no longer
- * chosen is dropped, and another province's list is never shown while the new one loads or after
- * it failed (a county of the wrong province could be picked and sent).
+ * The eleven address fields in a two-column grid, with the province and county selects; the county
+ * select offers only the counties of the chosen province.
  */
 export function AddressForm({ id, form, provinces, onSubmit }: Props) {
   const { register, control, clearErrors, setValue, formState } = form;
   const errors = formState.errors;
   const provinceValue = useWatch({ control, name: 'province_id' });
   const provinceId = provinceValue === undefined || provinceValue === null ? '' : String(provinceValue);
-  const [counties, setCounties] = useState<{ provinceId: string; list: City[] }>({
-    provinceId: '',
-    list: [],
-  });
-  const cities = counties.provinceId === provinceId ? counties.list : [];
-  const begin = useStaleGuard();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    if (provinceId === '') return;
-    void fetchCities(provinceId).then((list) => {
-      if (isCurrent() && list) setCounties({ provinceId, list });
-    });
-  }, [provinceId, begin]);
+  const { cities } = useCounties(provinceId);
 
   const fieldId = (name: AddressField) => `${id}-${name}`;
   const message = (name: AddressField) => errors[name]?.message as string | undefined;
 
-  const textField = ({ name, required, kind = 'text', wide }: FieldSpec) => {
-    const failed = Boolean(errors[name]);
-    const common = {
-      id: fieldId(name),
-      placeholder: (addressTexts.placeholders as Partial<Record<AddressField, string>>)[name],
-      'aria-invalid': failed,
-      'aria-describedby': failed ? `${fieldId(name)}-error` : undefined,
-      className: inputClass(failed),
-      ...register(name, { onChange: () => clearErrors(name) }),
-    };
-    return (
-      <Field
-        key={name}
-        label={addressTexts.labels[name]}
-        htmlFor={fieldId(name)}
-        required={required}
-        error={message(name)}
-        wide={wide}
-      >
-        {kind === 'area' ? (
+  /** A server refusal may hold several texts, one a line. */
+  const lines = (name: AddressField) => message(name)?.split('\n');
+
+  const textField = ({ name, required, kind = 'text', wide }: FieldSpec) => (
+    <Field
+      key={name}
+      id={fieldId(name)}
+      label={addressTexts.labels[name]}
+      labelClassName={LABEL}
+      required={required}
+      error={lines(name)}
+      className={wide ? 'col-span-2' : undefined}
+    >
+      {(control) => {
+        const common = {
+          ...control,
+          placeholder: (addressTexts.placeholders as Partial<Record<AddressField, string>>)[name],
+          className: inputClass(Boolean(errors[name])),
+          ...register(name, { onChange: () => clearErrors(name) }),
+        };
+        return kind === 'area' ? (
           <textarea rows={3} {...common} className={`${common.className} resize-none`} />
         ) : (
           <input
@@ -129,10 +83,10 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
             autoComplete="off"
             {...common}
           />
-        )}
-      </Field>
-    );
-  };
+        );
+      }}
+    </Field>
+  );
 
   const select = (
     name: 'province_id' | 'city_id',
@@ -145,28 +99,35 @@ export function AddressForm({ id, form, provinces, onSubmit }: Props) {
       control={control}
       name={name}
       render={({ field }) => (
-        <Field label={addressTexts.labels[name]} htmlFor={fieldId(name)} required error={message(name)}>
-          <select
-            id={fieldId(name)}
-            name={field.name}
-            ref={field.ref}
-            value={String(field.value ?? '')}
-            aria-invalid={Boolean(errors[name])}
-            className={inputClass(Boolean(errors[name]))}
-            onBlur={field.onBlur}
-            onChange={(event) => {
-              field.onChange(event.target.value);
-              clearErrors(name);
-              onPick?.();
-            }}
-          >
-            <option value="">{first}</option>
-            {options.map((option) => (
-              <option key={String(option.id)} value={String(option.id)}>
-                {option.name}
-              </option>
-            ))}
-          </select>
+        <Field
+          id={fieldId(name)}
+          label={addressTexts.labels[name]}
+          labelClassName={LABEL}
+          required
+          error={lines(name)}
+        >
+          {(described) => (
+            <select
+              {...described}
+              name={field.name}
+              ref={field.ref}
+              value={String(field.value ?? '')}
+              className={inputClass(Boolean(errors[name]))}
+              onBlur={field.onBlur}
+              onChange={(event) => {
+                field.onChange(event.target.value);
+                clearErrors(name);
+                onPick?.();
+              }}
+            >
+              <option value="">{first}</option>
+              {options.map((option) => (
+                <option key={String(option.id)} value={String(option.id)}>
+                  {option.name}
+                </option>
+              ))}
+            </select>
+          )}
         </Field>
       )}
     />

@@ -1,11 +1,16 @@
 import { asId, asList, asRecord, asText, isRecord, type Id } from '@core/api/readers';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
+import type { ApiEnvelope } from '@core/api/types';
 import { api } from '@core/api/useApi';
 import { seg } from '@core/safety/urls';
 import type { Address } from './addressTypes';
 
+export const ADDRESSES_PATH = '/addresses';
+
 /** The saved addresses, or null when the request failed or the reply holds no list. */
 export async function fetchAddresses(): Promise<Address[] | null> {
-  const reply = await api.get('/addresses');
+  // The address book's first list may have been asked for during the splash, for a start there.
+  const reply = await getOrTakePrefetched<ApiEnvelope>(ADDRESSES_PATH);
   if (!reply || !('addresses' in reply)) return null;
   return asList(reply.addresses).filter(isRecord) as Address[];
 }

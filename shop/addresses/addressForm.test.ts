@@ -41,6 +41,13 @@ describe('addressSchema', () => {
     ],
     ['an address of 501 letters', { address: 'ب'.repeat(501) }, { address: e.addressLong }],
     ['a city name of 101 letters', { city_name: 'پ'.repeat(101) }, { city_name: e.cityNameLong }],
+    // Lengths count UTF-16 units: 51 emoji are 102.
+    [
+      'a last name of 51 emoji',
+      { delivery_last_name: '😀'.repeat(51) },
+      { delivery_last_name: e.lastNameLong },
+    ],
+    ['a last name of 50 emoji', { delivery_last_name: '😀'.repeat(50) }, {}],
     ['spaces only in the name', { delivery_first_name: '  ' }, {}],
     ['only floor and unit empty', {}, {}],
     [

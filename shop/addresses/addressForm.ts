@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { asRecord, asText } from '@core/api/readers';
 import { toAsciiDigits } from '@core/base/digits';
+import { textLength } from '@core/format/textLength';
 import { addressTexts } from './addressTexts';
 import { ADDRESS_FIELDS, type AddressField, type AddressFormValues } from './addressTypes';
 
@@ -36,11 +37,10 @@ const digits = (...rules: z.core.$ZodCheck<string>[]) =>
     z.transform((value: unknown) => toAsciiDigits(asText(value))),
     z.string().check(...rules),
   );
-/** Lengths count characters, not UTF-16 units. */
 const atMost = (limit: number, message: string) =>
-  z.refine<string>((value) => Array.from(value).length <= limit, message);
+  z.refine<string>((value) => textLength(value) <= limit, message);
 const exactly = (size: number, message: string) =>
-  z.refine<string>((value) => Array.from(value).length === size, message);
+  z.refine<string>((value) => textLength(value) === size, message);
 const required = (message: string) => z.minLength(1, message);
 
 const e = addressTexts.errors;

@@ -8,10 +8,12 @@ interface CardImageProps {
   className?: string;
   /** Size of the glyph shown without an image; 0 leaves the box empty. */
   glyphSize?: number;
+  /** A picture of the first paint: fetched at once and ahead of the others, not when it nears the view. */
+  eager?: boolean;
 }
 
-/** A square, lazily loaded product picture; its box is reserved before the image arrives. */
-export function CardImage({ path, alt, className = '', glyphSize = 40 }: CardImageProps) {
+/** A square product picture, loaded lazily unless `eager`; its box is reserved before the image arrives. */
+export function CardImage({ path, alt, className = '', glyphSize = 40, eager = false }: CardImageProps) {
   const src = storageUrl(path);
   return (
     <div className={`relative aspect-square w-full overflow-hidden ${className}`}>
@@ -19,7 +21,8 @@ export function CardImage({ path, alt, className = '', glyphSize = 40 }: CardIma
         <img
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           width={300}
           height={300}

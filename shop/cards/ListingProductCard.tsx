@@ -21,9 +21,12 @@ const persianPrice = (value: number) => toPersianDigits(formatPrice(value));
 export const ListingProductCard = memo(function ListingProductCard({
   product,
   variant,
+  eager = false,
 }: {
   product: CardProduct;
   variant: ListingCardVariant;
+  /** A card of the first row, whose picture decides the first paint. */
+  eager?: boolean;
 }) {
   const { discounted, percent } = listingPricing(product);
   const href = productPath(product);
@@ -31,7 +34,7 @@ export const ListingProductCard = memo(function ListingProductCard({
   const body = (
     <>
       <div className="relative">
-        <CardImage path={product.thumbnail} alt={product.title} className="bg-gray-100" />
+        <CardImage path={product.thumbnail} alt={product.title} className="bg-gray-100" eager={eager} />
         {discounted ? (
           <span className="absolute top-2 right-2 rounded-full bg-red-500 px-2 py-0.5 text-[11px] font-bold text-white">
             {toPersianDigits(percent)}

@@ -73,10 +73,7 @@ function stockReply(recorded: Recorded, reply: (slug: string) => Response | Prom
   );
 }
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const lineOf = async (title: string) => (await screen.findByText(title)).closest('li') as HTMLElement;

@@ -102,10 +102,7 @@ const applyCode = async (text: string) => {
   await userEvent.click(screen.getByRole('button', { name: t.apply }));
 };
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 let assigned: string[];
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { Fragment, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useApi } from '@core/api/useApi';
 import { useStaleGuard } from '@core/api/useStaleGuard';
-import { takePrefetched } from '@core/api/startupPrefetch';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { HomeBannerGrid } from './HomeBannerGrid';
 import { HomeBrandsRow } from './HomeBrandsRow';
 import { HomeCategoryRow } from './HomeCategoryRow';
@@ -110,7 +109,6 @@ function HomeSections({ home }: { home: HomeRecord }) {
 
 /** The home screen: the server's sections in a fixed order, reloaded by pulling the page down. */
 export function HomePage() {
-  const api = useApi();
   const begin = useStaleGuard();
   const [home, setHome] = useState<HomeRecord | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -119,12 +117,12 @@ export function HomePage() {
     const isCurrent = begin();
     // The first opening after a start at "/" takes the reply the start-up asked for during the
     // splash; a refresh, a later opening or a failed early request asks again.
-    const body = (await takePrefetched(HOME_PATH)) ?? (await api.get(HOME_PATH));
+    const body = await getOrTakePrefetched(HOME_PATH);
     if (!isCurrent()) return;
     // A failed reload keeps what is on screen. The sections render as a transition, so a slow phone
     // keeps answering input while they are drawn.
     if (body) startTransition(() => setHome(readHome(body)));
-  }, [api, begin]);
+  }, [begin]);
 
   useEffect(() => {
     preloadMainSlider();

@@ -8,10 +8,7 @@ import { toast } from '@core/ui/toast';
 import { OrderResultPage } from './OrderResultPage';
 import { resultTexts as t } from './texts';
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 
 const cartLine = { id: 1, qty: 1 };
 

@@ -2,50 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { NETWORK_ERROR_TEXT } from '@core/api/envelope';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { apiUrl, server } from '@core/testing/server';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { ProductComments } from './ProductComments';
 import { commentTexts } from './texts';
 
-/** An IntersectionObserver whose view the test moves: like the real one, it reports once when it starts observing. */
-class FakeObserver {
-  static live = new Set<FakeObserver>();
-  static visible = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe() {
-    FakeObserver.live.add(this);
-    queueMicrotask(() => {
-      if (FakeObserver.live.has(this)) this.report();
-    });
-  }
-  unobserve() {}
-  disconnect() {
-    FakeObserver.live.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-  report() {
-    this.callback(
-      [{ isIntersecting: FakeObserver.visible } as IntersectionObserverEntry],
-      this as unknown as IntersectionObserver,
-    );
-  }
-}
-
-async function sentinelInView(visible: boolean) {
-  FakeObserver.visible = visible;
-  await act(async () => {
-    for (const observer of [...FakeObserver.live]) observer.report();
-  });
-}
-
-beforeEach(() => {
-  FakeObserver.live.clear();
-  FakeObserver.visible = false;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-});
-afterEach(() => vi.unstubAllGlobals());
+fakeIntersectionObserver();
 
 const review = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -99,24 +62,40 @@ describe('ProductComments: the endless list', () => {
     expect(screen.getByTestId('comment-summary')).toHaveTextContent(commentTexts.total('15'));
     expect(screen.getByTestId('comment-summary')).toHaveTextContent(commentTexts.recommendPercent('80'));
     expect(asked).toEqual([1]);
-    await sentinelInView(true);
+    await observedView.show(true);
     await waitFor(() => expect(cards()).toHaveLength(15));
-    await sentinelInView(false);
-    await sentinelInView(true);
+    await observedView.show(false);
+    await observedView.show(true);
     await act(async () => new Promise((done) => setTimeout(done, 30)));
     expect(asked).toEqual([1, 2, 3]);
     expect(cards()[5]).toHaveTextContent('عنوان 20');
   });
 
+  it.each([
+    [150, [1, 2]],
+    [200, [1, 2]],
+    [201, [1]],
+  ])(
+    'asks for the next page once the sentinel comes within 200 px of the view: at %d px, %j',
+    async (px, want) => {
+      const { asked } = servePages(3);
+      renderComments();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      await observedView.reach(px);
+      await act(async () => new Promise((done) => setTimeout(done, 30)));
+      expect(asked).toEqual(want);
+    },
+  );
+
   it('never asks again for a page that is loading', async () => {
     const pages = servePages(3, { hold: [2] });
     renderComments();
     await waitFor(() => expect(cards()).toHaveLength(5));
-    await sentinelInView(true);
+    await observedView.show(true);
     await waitFor(() => expect(screen.getByTestId('comments-more')).toBeInTheDocument());
-    await sentinelInView(false);
-    await sentinelInView(true);
-    await sentinelInView(true);
+    await observedView.show(false);
+    await observedView.show(true);
+    await observedView.show(true);
     expect(pages.asked).toEqual([1, 2]);
     pages.release();
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -126,15 +105,15 @@ describe('ProductComments: the endless list', () => {
     const { asked } = servePages(3, { fail: [2] });
     renderComments();
     await waitFor(() => expect(cards()).toHaveLength(5));
-    await sentinelInView(true);
+    await observedView.show(true);
     await waitFor(() => expect(asked).toEqual([1, 2]));
     await waitFor(() => expect(screen.queryByTestId('comments-more')).toBeNull());
     // The sentinel stays in view: observers set up again must not retry on their own.
     await act(async () => new Promise((done) => setTimeout(done, 50)));
     expect(asked).toEqual([1, 2]);
     expect(cards()).toHaveLength(5);
-    await sentinelInView(false);
-    await sentinelInView(true);
+    await observedView.show(false);
+    await observedView.show(true);
     await waitFor(() => expect(cards()).toHaveLength(15));
     expect(asked).toEqual([1, 2, 2, 3]);
   });

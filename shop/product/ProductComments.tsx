@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { firstErrorText, NETWORK_ERROR_TEXT } from '@core/api/envelope';
 import { asList, asRecord } from '@core/api/readers';
 import { useApi } from '@core/api/useApi';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit, type SubmitSteps } from '@core/api/useSubmit';
 import { seg } from '@core/safety/urls';
 import { toast } from '@core/ui/toast';
 import { CommentCard } from './CommentCard';
@@ -50,11 +51,10 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
   const api = useApi();
   const isOpen = useIsOpen();
   const [formOpen, setFormOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, submit: guarded } = useSubmit();
   const [form, setForm] = useState(defaultCommentForm);
   const [positiveText, setPositiveText] = useState('');
   const [negativeText, setNegativeText] = useState('');
-  const sendingNow = useRef(false);
 
   // Every reply replaces the summary; the next page is the one after the reply's `current_page`.
   const loadPage = useCallback(
@@ -81,17 +81,17 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
     setFormOpen(true);
   };
 
-  async function submit() {
-    if (sendingNow.current || !canSubmitComment(form)) return;
-    sendingNow.current = true;
-    setSending(true);
+  const submit = () => guarded(sendComment);
+
+  async function sendComment(steps: SubmitSteps) {
+    if (!canSubmitComment(form)) return;
+    steps.sending();
     let sent = false;
     let message: unknown;
     const reply = await api.post(`/products/${seg(productSlug)}/comments`, commentBody(form), (body) => {
       sent = true;
       message = asRecord(body).message;
     });
-    sendingNow.current = false;
     if (!isOpen()) return;
     if (sent) {
       toast.success(typeof message === 'string' && message.trim() ? message : commentTexts.sent);
@@ -100,7 +100,6 @@ export function ProductComments({ productSlug, isLoggedIn }: ProductCommentsProp
     } else {
       toast.error(firstErrorText(reply, NETWORK_ERROR_TEXT));
     }
-    setSending(false);
   }
 
   return (

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { useApi } from '@core/api/useApi';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useStaleGuard } from '@core/api/useStaleGuard';
-import { seg } from '@core/safety/urls';
 import { ProductPageSkeleton } from './ProductPageSkeleton';
+import { productRecordPath } from './productPaths';
 import type { TabKey } from './ProductTabs';
 import { ProductView } from './ProductView';
 import { readProduct } from './readProduct';
@@ -22,7 +22,6 @@ interface Loaded {
 /** The screen at /product/:slug: loads the product and shows it, the skeleton, or the not-found view. */
 export function ProductPage() {
   const { slug: routeSlug = '' } = useParams();
-  const api = useApi();
   const begin = useStaleGuard();
   const navigate = useNavigate();
   const [loaded, setLoaded] = useState<Loaded>({
@@ -37,24 +36,23 @@ export function ProductPage() {
   useEffect(() => {
     const isCurrent = begin();
     setLoaded((last) => ({ slug: routeSlug, loading: true, product: null, generation: last.generation + 1 }));
-    const path = seg(routeSlug);
+    const path = productRecordPath(routeSlug);
     if (!path) {
       setLoaded((last) => ({ ...last, loading: false }));
       return;
     }
-    const done = (product: Product | null) => {
-      if (isCurrent()) setLoaded((last) => ({ ...last, loading: false, product }));
-    };
-    void api.get(
-      `/products/${path}`,
-      (body) => {
-        // A record without an id names no product: nothing on it could be bought, marked or compared.
-        const product = readProduct(body);
-        done(product && product.id !== null ? product : null);
-      },
-      () => done(null),
-    );
-  }, [api, begin, routeSlug]);
+    // A start at this address may have asked for the record during the splash.
+    void getOrTakePrefetched(path).then((body) => {
+      if (!isCurrent()) return;
+      // A record without an id names no product: nothing on it could be bought, marked or compared.
+      const product = readProduct(body);
+      setLoaded((last) => ({
+        ...last,
+        loading: false,
+        product: product && product.id !== null ? product : null,
+      }));
+    });
+  }, [begin, routeSlug]);
 
   // Until the effect has caught up with a new slug, the old product must not be shown (or asked about) under it.
   if (loaded.loading || loaded.slug !== routeSlug) return <ProductPageSkeleton />;

@@ -1,4 +1,5 @@
 import { asList, asNumber, asRecord, asText, isRecord } from '@core/api/readers';
+import { textLength } from '@core/format/textLength';
 
 export interface CommentReply {
   id: string;
@@ -101,7 +102,7 @@ export const defaultCommentForm = (): CommentForm => ({
 /** The typed point, trimmed, when it is long enough to add (three characters); else null. */
 export function pointToAdd(typed: string): string | null {
   const point = typed.trim();
-  return Array.from(point).length >= 3 ? point : null;
+  return textLength(point) >= 3 ? point : null;
 }
 
 export const canSubmitComment = (form: CommentForm) =>

@@ -1,4 +1,5 @@
 import { asFlag, asId, asNumber, asRecords, asText, isRecord, type Loose } from '@core/api/readers';
+import { readGalleries } from './galleryImages';
 import { readAmount } from './pricing';
 import type {
   AlertSubscription,
@@ -115,9 +116,7 @@ export function readProduct(body: unknown): Product | null {
     title: text(body.title),
     title_en: text(body.title_en),
     thumbnail: text(body.thumbnail),
-    galleries: records(body.galleries)
-      .map((g) => ({ id: readId(g.id), path: text(g.path).trim() }))
-      .filter((g) => g.path !== ''),
+    galleries: readGalleries(body.galleries),
     categories: records(body.categories).map((c) => ({
       id: readId(c.id),
       slug: text(c.slug),

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
@@ -97,10 +97,7 @@ function serveShop(
   return shop;
 }
 
-vi.mock('@core/ui/toast', () => ({
-  toast: { success: vi.fn(), error: vi.fn(), message: vi.fn(), promise: vi.fn() },
-  loadNotifier: () => new Promise(() => undefined),
-}));
+vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
 
 const render = () =>
@@ -174,6 +171,30 @@ describe('ShippingPage selection and shipping cost', () => {
     const remaining = await cards();
     expect(remaining).toHaveLength(1);
     expect(selectButton(remaining[0])).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('sends one delete for two presses of the confirmation in the same frame', async () => {
+    const shop = serveShop([work, home]);
+    const deletes: string[] = [];
+    server.use(
+      http.delete(apiUrl('/addresses/:id'), ({ params }) => {
+        deletes.push(String(params.id));
+        shop.addresses = shop.addresses.filter((a) => String(a.id) !== params.id);
+        return HttpResponse.json({ message: 'آدرس حذف شد' });
+      }),
+    );
+    render();
+    const [workCard] = await cards();
+    await userEvent.click(within(workCard).getByRole('button', { name: shippingTexts.delete }));
+    const confirm = await screen.findByRole('dialog', { name: addressListTexts.deleteTitle });
+    const press = within(confirm).getByRole('button', { name: addressListTexts.delete });
+    act(() => {
+      press.click();
+      press.click();
+    });
+    await waitFor(async () => expect(await cards()).toHaveLength(1));
+    expect(deletes).toEqual(['2']);
+    expect(toast.success).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { asFlag, type Id } from '@core/api/readers';
-import { useIsOpen, useStaleGuard } from '@core/api/useStaleGuard';
 import { fetchCart } from '@core/store/cartSlice';
 import { useAppDispatch } from '@core/store/hooks';
-import { toast } from '@core/ui/toast';
-import { addressId, deleteAddress, fetchAddresses } from '@shop/addresses/addressApi';
-import { loadProvinces } from '@shop/addresses/AddressEditorSheet';
-import type { Address, Province } from '@shop/addresses/addressTypes';
+import { addressId } from '@shop/addresses/addressApi';
+import type { Address } from '@shop/addresses/addressTypes';
+import { useAddressList } from '@shop/addresses/useAddressList';
 import { chosenAddressCost, useShippingCost } from '@shop/purchase/useShippingCost';
 
 /** The default address of a list, else its first; none for an empty list. */
@@ -21,65 +19,24 @@ function preferredAddress(list: Address[]): Id | null {
  */
 export function useAddressChoice() {
   const dispatch = useAppDispatch();
-  const [addresses, setAddresses] = useState<Address[]>([]);
   const [selectedId, setSelectedId] = useState<Id | null>(null);
-  const [listLoading, setListLoading] = useState(true);
-  const [provinces, setProvinces] = useState<Province[]>([]);
-  const [deleteTarget, setDeleteTarget] = useState<Id | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const beginList = useStaleGuard();
-  const isOpen = useIsOpen();
-
-  const loadAddresses = useCallback(async () => {
-    const isCurrent = beginList();
-    setListLoading(true);
-    const list = await fetchAddresses();
-    if (!isCurrent()) return;
-    if (list) {
-      setAddresses(list);
-      // Every load picks the default again; an empty list leaves the selection as it was.
-      if (list.length > 0) setSelectedId(preferredAddress(list));
-    }
-    setListLoading(false);
-  }, [beginList]);
+  const list = useAddressList({
+    // Every load picks the default again; an empty list leaves the selection as it was.
+    onLoaded: (loaded) => {
+      if (loaded.length > 0) setSelectedId(preferredAddress(loaded));
+    },
+    onDeleted: (id) => {
+      if (id === selectedId) setSelectedId(null);
+    },
+  });
 
   useEffect(() => {
-    void loadAddresses();
     void dispatch(fetchCart());
-    void loadProvinces().then((list) => {
-      if (isOpen() && list) setProvinces(list);
-    });
-  }, [loadAddresses, dispatch, isOpen]);
+  }, [dispatch]);
 
   // The cost follows the selected address; an edit of that address asks again.
-  const selected = addresses.find((a) => addressId(a) === selectedId);
+  const selected = list.addresses.find((a) => addressId(a) === selectedId);
   const shipping = useShippingCost(selectedId, chosenAddressCost, selected ? JSON.stringify(selected) : '');
 
-  const confirmDelete = async () => {
-    if (deleteTarget === null) return;
-    const id = deleteTarget;
-    setDeleting(true);
-    const message = await deleteAddress(id);
-    if (!isOpen()) return;
-    setDeleting(false);
-    setDeleteTarget(null);
-    if (message === null) return;
-    toast.success(message);
-    if (id === selectedId) setSelectedId(null);
-    void loadAddresses();
-  };
-
-  return {
-    addresses,
-    listLoading,
-    selectedId,
-    select: setSelectedId,
-    shipping,
-    provinces,
-    reload: loadAddresses,
-    deleteTarget,
-    askDelete: setDeleteTarget,
-    deleting,
-    confirmDelete,
-  };
+  return { ...list, selectedId, select: setSelectedId, shipping };
 }

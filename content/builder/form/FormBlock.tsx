@@ -1,7 +1,8 @@
-import { useId, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useId, useMemo, useState, type FormEvent } from 'react';
 import type { JalaliDate } from '@account/date-picker/types';
 import { asText } from '@core/api/readers';
 import { useIsOpen } from '@core/api/useStaleGuard';
+import { useSubmit, type SubmitSteps } from '@core/api/useSubmit';
 import { LazyPiece } from '@core/ui/LazyPiece';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import { toast } from '@core/ui/toast';
@@ -38,10 +39,9 @@ export function FormBlock({ block, pageId }: BlockProps) {
   const [values, setValues] = useState<ReadonlyMap<string, FormValue>>(() => new Map());
   const [files, setFilesOf] = useState<ReadonlyMap<string, File[]>>(() => new Map());
   const [errors, setErrors] = useState<FormErrors>(() => new Map());
-  const [sending, setSending] = useState(false);
+  const { busy: sending, submit: guarded } = useSubmit();
   const [sent, setSent] = useState(false);
   const [dateField, setDateField] = useState<string | null>(null);
-  const busy = useRef(false);
 
   if (fields.length === 0) return null;
   const title = asText(settings.title);
@@ -51,22 +51,22 @@ export function FormBlock({ block, pageId }: BlockProps) {
   const setValue = (name: string, value: FormValue) => setValues((last) => withEntry(last, name, value));
   const setFiles = (name: string, chosen: File[]) => setFilesOf((last) => withEntry(last, name, chosen));
 
-  const submit = async (event: FormEvent) => {
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (busy.current) return;
+    void guarded(send);
+  };
+
+  const send = async (steps: SubmitSteps) => {
     const found = validateFormBlock(fields, values, files);
     setErrors(found);
     if (found.size > 0) {
       toast.error(formTexts.fixErrors);
       return;
     }
-    busy.current = true;
-    setSending(true);
+    steps.sending();
     const parts = submissionParts(pageId, builderBlockId(block), fields, values, files);
     const outcome = await postFormBlock(submissionBody(parts));
-    busy.current = false;
     if (!isOpen()) return;
-    setSending(false);
     if (outcome.kind === 'sent') {
       setSent(true);
       toast.success(successText);

@@ -1,4 +1,5 @@
 import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
+import { Field, type FieldControl } from '@core/ui/Field';
 import { fileAcceptList, formatFileSizeLimit, rejectedChoice } from './formFiles';
 import type { FormField, FormValue } from './formField';
 import type { FormErrors } from './formSchema';
@@ -22,33 +23,7 @@ const LINE_KINDS = new Set(['text', 'email', 'tel', 'url', 'password', 'search',
 const boxClass = (invalid: boolean) =>
   `w-full rounded-xl border bg-[var(--bg-card)] px-3 py-2.5 text-sm text-[var(--text-primary)] outline-none focus:border-[#18b7a5] ${invalid ? 'border-red-500' : 'border-[var(--border-color)]'}`;
 
-function Label({ field, htmlFor }: { field: FormField; htmlFor?: string }) {
-  if (!field.label) return null;
-  const content = (
-    <>
-      {field.label}
-      {field.required ? <span className="text-red-600 dark:text-red-400"> *</span> : null}
-    </>
-  );
-  return htmlFor ? (
-    <label htmlFor={htmlFor} className="mb-1 block text-xs font-medium text-[var(--text-secondary)]">
-      {content}
-    </label>
-  ) : (
-    <legend className="mb-1 block text-xs font-medium text-[var(--text-secondary)]">{content}</legend>
-  );
-}
-
-function ErrorTexts({ id, texts }: { id: string; texts: string[] | undefined }) {
-  if (!texts?.length) return null;
-  return (
-    <div id={id} className="mt-1 text-xs text-red-600">
-      {texts.map((text, i) => (
-        <p key={i}>{text}</p>
-      ))}
-    </div>
-  );
-}
+const LABEL = 'mb-1 block text-xs font-medium text-[var(--text-secondary)]';
 
 /** One control of a form block, with its label above and its error texts under it. */
 export function FormBlockField(props: FormBlockFieldProps) {
@@ -57,125 +32,117 @@ export function FormBlockField(props: FormBlockFieldProps) {
   const text = typeof value === 'string' ? value : '';
   const texts = errors.get(field.name);
   const invalid = Boolean(texts?.length);
-  const errorId = `${controlId}-error`;
-  const aria = { 'aria-invalid': invalid || undefined, 'aria-describedby': invalid ? errorId : undefined };
   const onText = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>) =>
     setValue(field.name, event.target.value);
 
   if (field.type === 'hidden') return <input type="hidden" value={text} readOnly />;
 
-  let control: ReactNode;
-  let grouped = false;
-  switch (field.type) {
-    case 'textarea':
-      control = (
-        <textarea
-          id={controlId}
-          value={text}
-          placeholder={field.placeholder}
-          onChange={onText}
-          className={`${boxClass(invalid)} min-h-[100px] resize-y`}
-          {...aria}
-        />
-      );
-      break;
-    case 'select':
-      control = (
-        <select id={controlId} value={text} onChange={onText} className={boxClass(invalid)} {...aria}>
-          <option value="">{field.placeholder || formTexts.choose}</option>
-          {field.options.map((option, i) => (
-            <option key={i} value={option.value}>
-              {option.label}
-            </option>
-          ))}
-        </select>
-      );
-      break;
-    case 'radio':
-    case 'checkbox': {
-      grouped = true;
-      const list = Array.isArray(value) ? value : [];
-      control = (
-        <div
-          className={`flex flex-col gap-2 rounded-xl border p-3 ${invalid ? 'border-red-500' : 'border-transparent'}`}
-        >
-          {field.options.map((option, i) => (
-            <label key={i} className="flex items-center gap-2 text-sm text-[var(--text-primary)]">
-              {field.type === 'radio' ? (
-                <input
-                  type="radio"
-                  name={controlId}
-                  value={option.value}
-                  checked={text === option.value}
-                  onChange={() => setValue(field.name, option.value)}
-                  className="accent-[#18b7a5]"
-                />
-              ) : (
-                <input
-                  type="checkbox"
-                  value={option.value}
-                  checked={list.includes(option.value)}
-                  onChange={(event) =>
-                    setValue(
-                      field.name,
-                      event.target.checked ? [...list, option.value] : list.filter((v) => v !== option.value),
-                    )
-                  }
-                  className="accent-[#18b7a5]"
-                />
-              )}
-              {option.label}
-            </label>
-          ))}
-        </div>
-      );
-      break;
+  const grouped = field.type === 'radio' || field.type === 'checkbox';
+  const drawControl = (aria: FieldControl): ReactNode => {
+    switch (field.type) {
+      case 'textarea':
+        return (
+          <textarea
+            value={text}
+            placeholder={field.placeholder}
+            onChange={onText}
+            className={`${boxClass(invalid)} min-h-[100px] resize-y`}
+            {...aria}
+          />
+        );
+      case 'select':
+        return (
+          <select value={text} onChange={onText} className={boxClass(invalid)} {...aria}>
+            <option value="">{field.placeholder || formTexts.choose}</option>
+            {field.options.map((option, i) => (
+              <option key={i} value={option.value}>
+                {option.label}
+              </option>
+            ))}
+          </select>
+        );
+      case 'radio':
+      case 'checkbox': {
+        const list = Array.isArray(value) ? value : [];
+        return (
+          <div
+            className={`flex flex-col gap-2 rounded-xl border p-3 ${invalid ? 'border-red-500' : 'border-transparent'}`}
+          >
+            {field.options.map((option, i) => (
+              <label key={i} className="flex items-center gap-2 text-sm text-[var(--text-primary)]">
+                {field.type === 'radio' ? (
+                  <input
+                    type="radio"
+                    name={controlId}
+                    value={option.value}
+                    checked={text === option.value}
+                    onChange={() => setValue(field.name, option.value)}
+                    className="accent-[#18b7a5]"
+                  />
+                ) : (
+                  <input
+                    type="checkbox"
+                    value={option.value}
+                    checked={list.includes(option.value)}
+                    onChange={(event) =>
+                      setValue(
+                        field.name,
+                        event.target.checked
+                          ? [...list, option.value]
+                          : list.filter((v) => v !== option.value),
+                      )
+                    }
+                    className="accent-[#18b7a5]"
+                  />
+                )}
+                {option.label}
+              </label>
+            ))}
+          </div>
+        );
+      }
+      case 'file':
+        return <FileControl {...props} invalid={invalid} aria={aria} />;
+      case 'date':
+        return <DateControl {...props} invalid={invalid} aria={aria} text={text} />;
+      default: {
+        const numeric = field.type === 'number';
+        return (
+          <input
+            type={numeric ? 'tel' : LINE_KINDS.has(field.type) ? field.type : 'text'}
+            inputMode={numeric ? 'numeric' : undefined}
+            value={text}
+            placeholder={field.placeholder}
+            onChange={onText}
+            className={boxClass(invalid)}
+            {...aria}
+          />
+        );
+      }
     }
-    case 'file':
-      control = <FileControl {...props} invalid={invalid} aria={aria} />;
-      break;
-    case 'date':
-      control = <DateControl {...props} invalid={invalid} aria={aria} text={text} />;
-      break;
-    default: {
-      const numeric = field.type === 'number';
-      control = (
-        <input
-          id={controlId}
-          type={numeric ? 'tel' : LINE_KINDS.has(field.type) ? field.type : 'text'}
-          inputMode={numeric ? 'numeric' : undefined}
-          value={text}
-          placeholder={field.placeholder}
-          onChange={onText}
-          className={boxClass(invalid)}
-          {...aria}
-        />
-      );
-    }
-  }
-  const body = (
-    <>
-      <Label field={field} htmlFor={grouped ? undefined : controlId} />
-      {control}
-      <ErrorTexts id={errorId} texts={texts} />
-    </>
-  );
-  return grouped ? (
-    <fieldset className="min-w-0" {...aria}>
-      {body}
-    </fieldset>
-  ) : (
-    <div>{body}</div>
+  };
+
+  return (
+    <Field
+      id={controlId}
+      label={field.label}
+      labelClassName={LABEL}
+      required={field.required}
+      error={texts}
+      group={grouped}
+      className={grouped ? 'min-w-0' : undefined}
+    >
+      {drawControl}
+    </Field>
   );
 }
 
-type ControlProps = FormBlockFieldProps & {
-  invalid: boolean;
-  aria: { 'aria-invalid'?: boolean; 'aria-describedby'?: string };
-};
+type ControlProps = FormBlockFieldProps & { invalid: boolean; aria: FieldControl };
 
 /** A refused choice empties the chooser and that field's files, and is the only message shown. */
-function FileControl({ field, controlId, setFiles, setErrors, invalid, aria }: ControlProps) {
+function FileControl({ field, setFiles, setErrors, invalid, aria }: ControlProps) {
+  // A file chooser has no role that takes a required mark.
+  const { 'aria-required': _required, ...described } = aria;
   const accept = fileAcceptList(field.allowed_extensions);
   const onChoose = (event: ChangeEvent<HTMLInputElement>) => {
     const chosen = Array.from(event.target.files ?? []);
@@ -191,13 +158,12 @@ function FileControl({ field, controlId, setFiles, setErrors, invalid, aria }: C
   return (
     <>
       <input
-        id={controlId}
         type="file"
         multiple={field.multiple}
         accept={accept || undefined}
         onChange={onChoose}
         className={`${boxClass(invalid)} file:me-3 file:rounded-lg file:border-0 file:bg-[var(--bg-tertiary)] file:px-3 file:py-1`}
-        {...aria}
+        {...described}
       />
       <p className="mt-1 text-[11px] text-[var(--text-tertiary)]">
         {formTexts.maxSizeHint}
@@ -215,14 +181,7 @@ function FileControl({ field, controlId, setFiles, setErrors, invalid, aria }: C
 }
 
 /** A read-only box that opens the block's date sheet for this field. */
-function DateControl({
-  field,
-  controlId,
-  openDateSheet,
-  invalid,
-  aria,
-  text,
-}: ControlProps & { text: string }) {
+function DateControl({ field, openDateSheet, invalid, aria, text }: ControlProps & { text: string }) {
   const open = () => openDateSheet(field.name);
   const onKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -233,7 +192,6 @@ function DateControl({
   return (
     <div className="relative">
       <input
-        id={controlId}
         type="text"
         readOnly
         value={text}

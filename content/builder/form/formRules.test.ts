@@ -27,6 +27,14 @@ describe('the rules of one field', () => {
     ],
     ['a missing value skips form rules', { validation: { min_length: 3, pattern: '^x' } }, '', null],
     ['at most max_length', { validation: { max_length: '4' } }, 'abcde', formMessages.maxLength('نام', '4')],
+    // Lengths count UTF-16 units: an emoji counts as two.
+    [
+      'three emoji over a max_length of 5',
+      { validation: { max_length: 5 } },
+      '😀😀😀',
+      formMessages.maxLength('نام', '5'),
+    ],
+    ['two emoji reach a min_length of 4', { validation: { min_length: 4 } }, '😀😀', null],
     ['a pattern must match somewhere', { validation: { pattern: '\\d' } }, 'ab', formMessages.pattern('نام')],
     ['a pattern that matches', { validation: { pattern: '\\d' } }, 'a1b', null],
     ['an invalid pattern adds no rule', { validation: { pattern: '[' } }, 'x', null],

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { asNumber, asText } from '@core/api/readers';
 import { toAsciiDigits } from '@core/base/digits';
+import { textLength } from '@core/format/textLength';
 import { fieldTitle, normalizeFormValue, type FormField, type FormValue } from './formField';
 import { formNumberValue } from './formNumber';
 import { fileChoiceError } from './formFiles';
@@ -87,8 +88,15 @@ export function formFieldSchema(field: FormField): z.ZodMiniType | null {
       const min = ruleValue(field, 'min_length');
       const max = ruleValue(field, 'max_length');
       const pattern = validPattern(field);
-      if (min?.number != null) checks.push(z.minLength(min.number, formMessages.minLength(title, min.text)));
-      if (max?.number != null) checks.push(z.maxLength(max.number, formMessages.maxLength(title, max.text)));
+      // The library's own length checks count code points; lengths follow the app's one rule.
+      if (min?.number != null) {
+        const limit = min.number;
+        checks.push(z.refine((v: string) => textLength(v) >= limit, formMessages.minLength(title, min.text)));
+      }
+      if (max?.number != null) {
+        const limit = max.number;
+        checks.push(z.refine((v: string) => textLength(v) <= limit, formMessages.maxLength(title, max.text)));
+      }
       if (pattern) checks.push(z.refine((v: string) => pattern.test(v), formMessages.pattern(title)));
     }
   }

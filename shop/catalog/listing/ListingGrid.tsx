@@ -107,19 +107,23 @@ interface RowProps {
   top: number;
   height: number;
   variant: ListingCardVariant;
+  eager: boolean;
 }
 
-const Row = memo(function Row({ first, second, top, height, variant }: RowProps) {
+const Row = memo(function Row({ first, second, top, height, variant, eager }: RowProps) {
   return (
     <div
       className="absolute inset-x-0 grid grid-cols-2"
       style={{ top, height, columnGap: GAP, contain: 'strict' }}
     >
-      <ListingProductCard product={first} variant={variant} />
-      {second ? <ListingProductCard product={second} variant={variant} /> : null}
+      <ListingProductCard product={first} variant={variant} eager={eager} />
+      {second ? <ListingProductCard product={second} variant={variant} eager={eager} /> : null}
     </div>
   );
 });
+
+/** The cards of the first row paint first: their pictures are fetched at once, the rest lazily. */
+const FIRST_ROW = 2;
 
 /**
  * Two columns of cards of one fixed height, of which only the rows near the view are in the
@@ -146,8 +150,8 @@ export const ListingGrid = memo(function ListingGrid({
   if (!virtual) {
     return (
       <div ref={ref} className="grid grid-cols-2" style={{ gap: GAP }} data-testid="listing-grid">
-        {products.map((product) => (
-          <ListingProductCard key={product.key} product={product} variant={variant} />
+        {products.map((product, i) => (
+          <ListingProductCard key={product.key} product={product} variant={variant} eager={i < FIRST_ROW} />
         ))}
       </div>
     );
@@ -162,6 +166,7 @@ export const ListingGrid = memo(function ListingGrid({
         top={row * rowHeight}
         height={cardHeight}
         variant={variant}
+        eager={row === 0}
       />,
     );
   }

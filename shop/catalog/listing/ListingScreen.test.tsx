@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useNavigate } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
 import { apiUrl, server } from '@core/testing/server';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { cardTexts } from '@shop/cards/texts';
@@ -11,37 +12,7 @@ import { CategoryProductsPage } from './CategoryProductsPage';
 import { listingSortOptions } from './listingSort';
 import { listingTexts } from './texts';
 
-// The sentinel's observer, driven by the tests.
-const observers: { callback: IntersectionObserverCallback; element: Element | null }[] = [];
-class FakeObserver {
-  entry: { callback: IntersectionObserverCallback; element: Element | null };
-  constructor(callback: IntersectionObserverCallback) {
-    this.entry = { callback, element: null };
-    observers.push(this.entry);
-  }
-  observe(element: Element) {
-    this.entry.element = element;
-  }
-  disconnect() {
-    observers.splice(observers.indexOf(this.entry), 1);
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-}
-const sentinelIs = (isIntersecting: boolean) =>
-  act(() => {
-    for (const o of [...observers]) o.callback([{ isIntersecting } as IntersectionObserverEntry], o as never);
-  });
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  observers.length = 0;
-});
+fakeIntersectionObserver();
 
 const product = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -119,13 +90,13 @@ describe('CategoryProductsPage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('گوشی موبایل');
     expect(screen.getByText(`۴۵${listingTexts.countSuffix}`)).toBeInTheDocument();
 
-    sentinelIs(true);
+    await observedView.show(true);
     await screen.findByText('کالای 21');
-    sentinelIs(true);
+    await observedView.show(true);
     await screen.findByText('کالای 41');
     expect(api.queries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
     expect(screen.getByText(listingTexts.allShown)).toBeInTheDocument();
-    sentinelIs(true);
+    await observedView.show(true);
     await new Promise((r) => setTimeout(r, 20));
     expect(api.log).toHaveLength(3);
   });
@@ -140,7 +111,7 @@ describe('CategoryProductsPage', () => {
     });
     openCategory();
     await screen.findByText('کالای 1');
-    sentinelIs(true);
+    await observedView.reach();
     await waitFor(() => expect(api.log).toHaveLength(2));
     expect(screen.getAllByTestId('listing-card-skeleton')).toHaveLength(4);
 
@@ -150,7 +121,7 @@ describe('CategoryProductsPage', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(cardTitles()).toEqual(['ارزان']);
     // The dropped page's loading flag did not linger: paging goes on for the new sort.
-    sentinelIs(true);
+    await observedView.reach();
     await waitFor(() => expect(api.queries().at(-1)).toBe('sort=cheap&page=2&per_page=20'));
   });
 
@@ -250,10 +221,23 @@ describe('CategoryProductsPage', () => {
     expect(api.log).toHaveLength(1);
   });
 
-  it('shows the empty view for a reply without products and stops at a last page of 1', async () => {
+  it('shows the empty view for a reply without products', async () => {
     serve(() => ({ category, meta: { last_page: 1 } }));
     openCategory();
     await screen.findByText(listingTexts.empty);
+    expect(screen.queryByTestId('listing-sentinel')).toBeNull();
+  });
+
+  it('stops at a last page of 1: says all is shown under the first page and asks for nothing more', async () => {
+    const api = serve(() => ({ category, products: page(1), meta: { last_page: 1 } }));
+    openCategory();
+    await screen.findByText('کالای 20');
+    expect(screen.getByText(listingTexts.allShown)).toBeInTheDocument();
+    await observedView.show(true);
+    await observedView.show(false);
+    await observedView.show(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.log).toHaveLength(1);
   });
 
   it('asks for a failed next page again only after the sentinel left and came back', async () => {
@@ -261,15 +245,15 @@ describe('CategoryProductsPage', () => {
     const api = serve((p) => (p.get('page') === '2' && failPage2 ? 500 : reply(p)));
     openCategory();
     await screen.findByText('کالای 1');
-    sentinelIs(true);
+    await observedView.show(true);
     await waitFor(() => expect(api.log).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('listing-card-skeleton')).not.toBeInTheDocument());
-    sentinelIs(true);
+    await observedView.show(true);
     await new Promise((r) => setTimeout(r, 20));
     expect(api.log).toHaveLength(2);
     failPage2 = false;
-    sentinelIs(false);
-    sentinelIs(true);
+    await observedView.show(false);
+    await observedView.reach();
     await screen.findByText('کالای 21');
     expect(api.log).toHaveLength(3);
   });
@@ -292,6 +276,25 @@ describe('CategoryProductsPage', () => {
     expect(second).toHaveTextContent('۳۰۰,۰۰۰');
     expect(second).not.toHaveTextContent('۲۴۰,۰۰۰');
     expect(first).toHaveAttribute('href', '/product/p-1');
+  });
+
+  it('fetches the first row’s pictures at once and ahead of the rest, which load as they near the view', async () => {
+    serve((p) => reply(p));
+    openCategory();
+    await screen.findByText('کالای 1');
+    const pictures = within(screen.getByTestId('listing-grid'))
+      .getAllByRole('img')
+      .map((img) => [
+        img.getAttribute('alt'),
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ]);
+    expect(pictures.slice(0, 4)).toEqual([
+      ['کالای 1', 'eager', 'high'],
+      ['کالای 2', 'eager', 'high'],
+      ['کالای 3', 'lazy', null],
+      ['کالای 4', 'lazy', null],
+    ]);
   });
 
   it('hides the colour section for a category without colour search', async () => {

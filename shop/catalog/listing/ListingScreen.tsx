@@ -14,7 +14,8 @@ import { ListingSkeletonGrid } from './ListingCardSkeleton';
 import { BoxIcon } from './listingIcons';
 import { listingSortOptions } from './listingSort';
 import { listingTexts } from './texts';
-import { useListing, type ListingKind } from './useListing';
+import type { ListingKind } from './listingPaths';
+import { useListing } from './useListing';
 import { useSentinel } from './useSentinel';
 
 const CategoryDescription = lazyWithReload(() =>

@@ -5,8 +5,7 @@ import {
   type ListFilterKey,
   type ListingFilterState,
 } from '@shop/catalog/filters/filterModel';
-
-export const LISTING_PER_PAGE = 20;
+import { listingQueryStart } from './listingPaths';
 
 const positive = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -42,10 +41,7 @@ export function buildListingQuery(
   f: ListingFilterState,
   listingMax: number,
 ): string {
-  const query = new URLSearchParams();
-  query.append('sort', sort);
-  query.append('page', String(page));
-  query.append('per_page', String(LISTING_PER_PAGE));
+  const query = listingQueryStart(sort, page);
   if (typeof f.q === 'string' && f.q !== '') query.append('q', f.q);
   if (f.has_stock === true) query.append('has_stock', '1');
   if (minPriceActive(f)) query.append('min_price', String(f.min_price));

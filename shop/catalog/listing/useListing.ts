@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useApi } from '@core/api/useApi';
+import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import { useIsOpen } from '@core/api/useStaleGuard';
 import { asNumber, asRecord, isRecord } from '@core/api/readers';
-import { seg } from '@core/safety/urls';
 import { readCardProducts, type CardProduct } from '@shop/cards/productSummary';
+import { DEFAULT_LISTING_MAX_PRICE, listingPath, type ListingKind } from './listingPaths';
 import { buildListingQuery } from './listingQuery';
 import { DEFAULT_LISTING_SORT, type ListingSort } from './listingSort';
 import {
@@ -11,11 +11,6 @@ import {
   type ListingFilterState,
   type ListingFilters,
 } from '@shop/catalog/filters/filterModel';
-
-export type ListingKind = 'category' | 'deal';
-
-/** Until a reply names the listing's highest price. */
-export const DEFAULT_LISTING_MAX_PRICE = 100_000;
 
 export interface ListingData {
   /** `category` or `amazing` of the last reply that had one. */
@@ -81,16 +76,12 @@ function readReply(
   };
 }
 
-export const listingPath = (kind: ListingKind, key: string) =>
-  kind === 'category' ? `/category-info/${seg(key)}` : `/amazing-items/${seg(key)}`;
-
 /**
  * The state of one listing screen. Every page-1 load starts a new generation: a reply of an
  * older one (an earlier sort, filters or route key, or a next page of them) is dropped whole, and
  * each request clears only its own loading flag.
  */
 export function useListing(kind: ListingKind, key: string) {
-  const api = useApi();
   const isOpen = useIsOpen();
   const [data, setData] = useState<ListingData>(initialData);
   const [sort, setSort] = useState<ListingSort>(DEFAULT_LISTING_SORT);
@@ -108,14 +99,15 @@ export function useListing(kind: ListingKind, key: string) {
           ? { ...d, nextLoading: true }
           : { ...d, firstLoading: true, nextLoading: false, nextFailed: false },
       );
-      const body = await api.get(url);
+      // The opening's page 1 may have been asked for during the splash, for a start at this address.
+      const body = await getOrTakePrefetched(url);
       if (!isOpen() || mine !== generation.current) return;
       setData((d) => {
         if (body) return readReply(d, body, kind, page, append);
         return append ? { ...d, nextLoading: false, nextFailed: true } : { ...d, firstLoading: false };
       });
     },
-    [api, isOpen, kind],
+    [isOpen, kind],
   );
 
   // Opening, and every new route key: page 1 with the sort and filters as they stand.

@@ -1,6 +1,7 @@
 import { Link } from 'react-router';
 import { formatPrice } from '@core/format/price';
 import { storageUrl } from '@core/format/storageUrl';
+import { textLength } from '@core/format/textLength';
 import { seg } from '@core/safety/urls';
 import { productPath, type CardProduct } from '@shop/cards/productSummary';
 import { BoxIcon, ChevronIcon, GridIcon, MagnifierIcon } from './searchIcons';
@@ -98,7 +99,7 @@ export function SearchSuggestionsDropdown({
           </ul>
         </>
       ) : null}
-      {text.trim().length >= 2 ? (
+      {textLength(text.trim()) >= 2 ? (
         <button type="button" className={`${row} border-t border-[var(--border-color)]`} onClick={onSubmit}>
           <span className={thumb}>
             <MagnifierIcon size={18} />

@@ -1,4 +1,5 @@
 import { toAsciiDigits } from '@core/base/digits';
+import { textLength } from '@core/format/textLength';
 import type { FilterId } from '@shop/catalog/filters/filterModel';
 
 export const SEARCH_PER_PAGE = 20;
@@ -51,7 +52,7 @@ export function searchFilterCount(f: SearchFilterState): number {
 
 /** A search runs for two characters or more, or within a category. */
 export const canSearch = (text: string, f: SearchFilterState) =>
-  text.trim().length >= 2 || (f.category_id?.length ?? 0) > 0;
+  textLength(text.trim()) >= 2 || (f.category_id?.length ?? 0) > 0;
 
 export function toggleSearchId(
   f: SearchFilterState,

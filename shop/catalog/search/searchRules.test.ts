@@ -79,6 +79,8 @@ describe('search requests', () => {
     ['a', {}, false],
     [' ab ', {}, true],
     ['  a ', {}, false],
+    // Lengths count UTF-16 units: one emoji is two.
+    [' 😀 ', {}, true],
     ['', { category_id: [1] }, true],
   ])('searches for %j with %o: %s', (text, f, can) => {
     expect(canSearch(text, f)).toBe(can);

@@ -1,24 +1,6 @@
 import { iconBase, type IconProps } from '@core/ui/icons';
 
-// Outline icons of the return and refund screens.
-
-export function TurningArrowIcon(props: IconProps) {
-  return (
-    <svg {...iconBase(props, { size: 16 })}>
-      <path d="M21 12a9 9 0 1 1-2.64-6.36" />
-      <path d="M21 4v5h-5" />
-    </svg>
-  );
-}
-
-export function WarningIcon(props: IconProps) {
-  return (
-    <svg {...iconBase(props)}>
-      <path d="M10.3 3.9L1.8 18a2 2 0 0 0 1.7 3h17a2 2 0 0 0 1.7-3L13.7 3.9a2 2 0 0 0-3.4 0z" />
-      <path d="M12 9v4M12 17h.01" />
-    </svg>
-  );
-}
+// Outline icons of the return screens.
 
 export function BrokenCubeIcon(props: IconProps) {
   return (
@@ -62,24 +44,6 @@ export function ClipboardIcon(props: IconProps) {
     <svg {...iconBase(props)}>
       <path d="M16 4h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2" />
       <rect x="8" y="2" width="8" height="4" rx="1" />
-    </svg>
-  );
-}
-
-export function CoinIcon(props: IconProps) {
-  return (
-    <svg {...iconBase(props)}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M14.5 9.5A2.5 2 0 0 0 12 8c-1.4 0-2.5.8-2.5 2s1.1 1.6 2.5 2 2.5.8 2.5 2-1.1 2-2.5 2a2.5 2 0 0 1-2.5-1.5M12 6.5V8M12 16v1.5" />
-    </svg>
-  );
-}
-
-export function CardIcon(props: IconProps) {
-  return (
-    <svg {...iconBase(props)}>
-      <rect x="2" y="5" width="20" height="14" rx="2" />
-      <path d="M2 10h20M6 15h4" />
     </svg>
   );
 }

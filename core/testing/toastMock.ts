@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 
 /**
- * The notifier as the account screens' tests see it: every call recorded, and the pending form run
- * through to the success or error text it would show (recorded as `success` / `error`).
+ * The notifier as screen tests see it: every call recorded, and the pending form run through to the
+ * success or error text it would show (recorded as `success` / `error`).
  */
 export function toastMock() {
   const toast = {
