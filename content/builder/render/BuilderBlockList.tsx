@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
+import { storageUrl } from '@core/format/storageUrl';
 import { useAppSelector } from '@core/store/hooks';
 import { BlockRenderContext } from '../BlockRenderContext';
 import { BuilderDeviceContext, BuilderWidthContext } from '../BuilderDeviceContext';
@@ -10,14 +11,12 @@ import { resolveBuilderBlocks } from '../merge';
 import type { PageId, ResolvedBlock } from '../types';
 import { useBuilderWidth } from '../useBuilderDevice';
 import { anchorBlock } from './blockAnchors';
-import { blockPictures } from './blockPictures';
+import { blockPicturePaths, leadPicturePath } from './blockPictures';
 import { renderBuilderBlock } from './renderBuilderBlock';
 import { useBlockWindow } from './useBlockWindow';
 import './builderSafelist.css';
 
 const EMPTY: unknown[] = [];
-/** The page's first picture decides its first paint only if it stands among its first blocks. */
-const LEAD_WITHIN = 8;
 
 interface SlotProps {
   index: number;
@@ -73,10 +72,10 @@ function BlockColumn({
 }) {
   const signedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const pictures = useMemo(
-    () => resolved.map((block) => blockPictures(block, signedIn)),
+    () => resolved.map((block) => blockPicturePaths(block, signedIn).map(storageUrl)),
     [resolved, signedIn],
   );
-  const lead = useMemo(() => pictures.slice(0, LEAD_WITHIN).flat()[0] ?? '', [pictures]);
+  const lead = useMemo(() => storageUrl(leadPicturePath(resolved, signedIn)), [resolved, signedIn]);
   const findAnchor = useCallback((id: string) => anchorBlock(resolved, id), [resolved]);
   const { items, tail, gap, pageRef, observe } = useBlockWindow(resolved.length, pictures, {
     lead,
