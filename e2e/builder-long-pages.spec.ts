@@ -189,7 +189,7 @@ test('Tab goes through the controls in the page’s order across long stretches 
   await expect(first).toBeInViewport();
 });
 
-test('a link to an element far down the page draws the block that holds it and brings it into view', async ({
+test('an address fragment or a link to an element far down the page draws the block that holds it and brings it into view', async ({
   page,
   api,
 }) => {
@@ -197,17 +197,22 @@ test('a link to an element far down the page draws the block that holds it and b
     method: 'GET',
     path: '/pages/anchors',
     json: builderPage('anchors', [
-      text('toc', '<a href="#far">برو به بخش دور</a>'),
+      text('toc', '<a href="#farther">برو به بخش دورتر</a>'),
       ...spacers('s', 60),
       { id: 'far', type: 'html', settings: { html: '<h2 id="far">بخش دور</h2>' } },
+      ...spacers('t', 60),
+      text('farther', '<span id="farther">بخش دورتر</span>'),
       text('end', END),
     ]),
   });
-  await openApp(page, '/page/anchors');
-  await expect(page.getByRole('heading', { name: 'بخش دور' })).toHaveCount(0);
-  await page.getByRole('link', { name: 'برو به بخش دور' }).click();
+  await openApp(page, '/page/anchors#far');
   await expect(page.getByRole('heading', { name: 'بخش دور' })).toBeInViewport();
-  await expect(page).toHaveURL(/#far$/);
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect(page.getByText('بخش دورتر')).toHaveCount(0);
+  await page.getByRole('link', { name: 'برو به بخش دورتر' }).click();
+  await expect(page.getByText('بخش دورتر', { exact: true })).toBeInViewport();
+  await expect(page).toHaveURL(/#farther$/);
 });
 
 test('the first picture is asked for at high priority, and the page does not move when it arrives late', async ({

@@ -91,8 +91,11 @@ export function useBlockWindow(
   const slots = useRef(new WeakMap<Element, number>());
   const geometry = useRef({ gap: 0, padTop: 0 });
   const shownRef = useRef(shown);
+  const holdsRef = useRef(holds);
+  holdsRef.current = holds;
   const frame = useRef(0);
   const filling = useRef(true);
+  const anchored = useRef('');
   const asked = useRef(new Set<string>());
   const expired = useRef(new Set<number>());
   const waiting = useRef(new Map<number, ReturnType<typeof setTimeout>>());
@@ -153,6 +156,10 @@ export function useBlockWindow(
       add: covered ? ADD_PER_FRAME : FILL_PER_FRAME,
       drop: DROP_PER_FRAME,
     });
+    // A block drawn for an address fragment stays until the window has come to it.
+    const { reach } = holdsRef.current;
+    if (reach.size > 0 && [...reach].every((i) => i >= next.start && i < next.end))
+      setHolds((h) => (h.reach === reach ? { ...h, reach: NONE } : h));
     if (next.start === current.start && next.end === current.end) return;
     const moved = { ...next, reached: Math.max(reached, next.end) };
     shownRef.current = moved;
@@ -169,6 +176,17 @@ export function useBlockWindow(
     }
     setAll(!measurable);
   }, [page]);
+
+  // An element that an address fragment named, once its block is drawn: before the window's next
+  // step, so that the step starts from where the element stands.
+  useLayoutEffect(() => {
+    const id = anchored.current;
+    const target = id ? document.getElementById(id) : null;
+    if (!target) return;
+    anchored.current = '';
+    filling.current = false;
+    target.scrollIntoView();
+  }, [shown, holds]);
 
   // After every move: the next step, at once while the first screen fills, else in the next frame.
   useLayoutEffect(() => {
@@ -296,34 +314,49 @@ export function useBlockWindow(
       const active = document.activeElement;
       if (active instanceof HTMLIFrameElement && page.contains(active)) keepBlock(active);
     };
-    const onHash = () => {
-      const id = decodeURIComponent(window.location.hash.slice(1));
-      if (!id || document.getElementById(id)) return;
+    const fragment = () => {
+      try {
+        return decodeURIComponent(window.location.hash.slice(1));
+      } catch {
+        return '';
+      }
+    };
+    /** On opening, or when the address fragment changes: bring the element it names into view. */
+    const onHash = (opening: boolean) => {
+      const id = fragment();
+      if (!id) return;
+      const target = document.getElementById(id);
+      // A link to an element that is drawn has been followed by the browser already.
+      if (target) {
+        if (opening) target.scrollIntoView();
+        return;
+      }
       const i = inputs.current.anchorBlock(id);
       if (i < 0) return;
-      if (i < shownRef.current.reached) drawn([i]);
+      // Drawn, then brought into view once it is in the document.
+      anchored.current = id;
+      if (i < shownRef.current.reached) setHolds((h) => ({ ...h, reach: with_(h.reach, i) }));
       else {
         const moved = { ...shownRef.current, end: i + 1, reached: i + 1 };
         shownRef.current = moved;
-        flushSync(() => setShown(moved));
+        setShown(moved);
       }
-      document.getElementById(id)?.scrollIntoView();
-      setHolds((h) => ({ ...h, reach: NONE }));
     };
+    const onHashChange = () => onHash(false);
     page.addEventListener('focusin', onFocusIn);
     page.addEventListener('focusout', onFocusOut);
     for (const type of ['input', 'change', 'submit']) page.addEventListener(type, onWork);
     for (const type of ['play', 'seeking', 'volumechange']) page.addEventListener(type, onMedia, true);
     window.addEventListener('blur', onWindowBlur);
-    window.addEventListener('hashchange', onHash);
-    onHash();
+    window.addEventListener('hashchange', onHashChange);
+    onHash(true);
     return () => {
       page.removeEventListener('focusin', onFocusIn);
       page.removeEventListener('focusout', onFocusOut);
       for (const type of ['input', 'change', 'submit']) page.removeEventListener(type, onWork);
       for (const type of ['play', 'seeking', 'volumechange']) page.removeEventListener(type, onMedia, true);
       window.removeEventListener('blur', onWindowBlur);
-      window.removeEventListener('hashchange', onHash);
+      window.removeEventListener('hashchange', onHashChange);
     };
   }, [page, all]);
 
