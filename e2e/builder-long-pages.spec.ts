@@ -209,7 +209,8 @@ test('an address fragment or a link to an element far down the page draws the bl
   await expect(page.getByRole('heading', { name: 'بخش دور' })).toBeInViewport();
 
   await page.evaluate(() => window.scrollTo(0, 0));
-  await expect(page.getByText('بخش دورتر')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'برو به بخش دورتر' })).toBeInViewport();
+  await expect(page.getByText('بخش دورتر', { exact: true })).toHaveCount(0);
   await page.getByRole('link', { name: 'برو به بخش دورتر' }).click();
   await expect(page.getByText('بخش دورتر', { exact: true })).toBeInViewport();
   await expect(page).toHaveURL(/#farther$/);
