@@ -9,7 +9,7 @@ import { returnPagePath } from '@account/returns/returnPaths';
 import { WALLET_PATH } from '@account/wallet/walletPaths';
 import { pageLeadPicture } from '@content/pages/pagePicture';
 import { sitePagePath } from '@content/pages/readSitePage';
-import { ADDRESSES_PATH } from '@shop/addresses/addressApi';
+import { ADDRESSES_PATH } from '@shop/addresses/addressPaths';
 import { firstCardPhotoPath, openingListingPath } from '@shop/catalog/listing/listingPaths';
 import { firstSlidePath, HOME_PATH } from '@shop/home/homeSlides';
 import { mainPhotoPath, productRecordPath } from '@shop/product/productPaths';
