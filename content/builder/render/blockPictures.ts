@@ -1,8 +1,10 @@
-import { asList, asRecord, asText, isRecord } from '@core/api/readers';
-import { storageUrl } from '@core/format/storageUrl';
+import { asList, asRecord, isRecord } from '@core/api/readers';
 import { positiveNumber } from '../blocks/settings';
 import { slideRecords } from '../catalog/slideList';
 import type { ResolvedBlock } from '../types';
+
+/** A path that names a picture (as the storage root reads it: any text but blank). */
+const named = (path: unknown): path is string => typeof path === 'string' && path.trim() !== '';
 
 /** The page's first picture decides its first paint only if it stands among its first blocks. */
 const LEAD_WITHIN = 8;
@@ -20,12 +22,12 @@ export function blockPicturePaths(block: ResolvedBlock | null | undefined, signe
     asList<ResolvedBlock>(list).flatMap((inner) => blockPicturePaths(inner, signedIn));
   switch (block.type) {
     case 'image':
-      return storageUrl(settings.path) ? [asText(settings.path)] : [];
+      return named(settings.path) ? [settings.path] : [];
     case 'slider':
       if (settings.slider_key === 'products' || positiveNumber(settings.height)) return [];
       return slideRecords(settings)
-        .map((slide) => asText(slide.path))
-        .filter((path) => storageUrl(path));
+        .map((slide) => slide.path)
+        .filter(named);
     case 'columns':
       return asList(settings.columns).flatMap((column) => nested(asRecord(column).blocks));
     case 'auth':
