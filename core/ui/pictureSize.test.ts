@@ -1,19 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { knownPictureSize, pictureSettled, probePictureSize } from './pictureSize';
 
+const sized = (img: HTMLImageElement, width: number, height: number) =>
+  Object.defineProperties(img, { naturalWidth: { value: width }, naturalHeight: { value: height } });
+
 /** The probe's pictures, made as the page's own elements so that the test can play the network. */
-function fakeImages() {
+function fakeImages(cached?: [number, number]) {
   const made: HTMLImageElement[] = [];
   vi.stubGlobal('Image', function Image() {
     const img = document.createElement('img');
+    // A picture in the browser's memory has its size the moment its address is set.
+    if (cached) sized(img, ...cached);
     made.push(img);
     return img;
   } as unknown as typeof globalThis.Image);
   return made;
 }
-
-const sized = (img: HTMLImageElement, width: number, height: number) =>
-  Object.defineProperties(img, { naturalWidth: { value: width }, naturalHeight: { value: height } });
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -35,6 +37,14 @@ describe('probePictureSize', () => {
     expect(knownPictureSize('https://cdn.test/a.jpg')).toEqual({ width: 800, height: 450 });
     await expect(probePictureSize('https://cdn.test/a.jpg')).resolves.toEqual({ width: 800, height: 450 });
     expect(made).toHaveLength(1);
+  });
+
+  it('knows at once the size of a picture the page already has', () => {
+    fakeImages([640, 360]);
+    void probePictureSize('https://cdn.test/preloaded.jpg', 'high');
+    // Known before any frame or event: a block waiting for it can be drawn in the same task.
+    expect(pictureSettled('https://cdn.test/preloaded.jpg')).toBe(true);
+    expect(knownPictureSize('https://cdn.test/preloaded.jpg')).toEqual({ width: 640, height: 360 });
   });
 
   it.each([

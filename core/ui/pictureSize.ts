@@ -93,6 +93,8 @@ export function probePictureSize(
     img.decoding = 'async';
     img.fetchPriority = priority;
     img.src = src;
+    // A picture the page already has (preloaded, or shown before) tells its size at once.
+    if (settle()) return;
     loading.add(img);
     // The size is there once the picture's header has been read; the load event waits for the rest.
     watching.add({ img, settle });
