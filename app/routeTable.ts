@@ -7,8 +7,9 @@ import { orderInvoicePath, orderListPath, orderRecordPath } from '@account/order
 import { refundPagePath } from '@account/refunds/refundPaths';
 import { returnPagePath } from '@account/returns/returnPaths';
 import { WALLET_PATH } from '@account/wallet/walletPaths';
+import { pageLeadPicture } from '@content/pages/pagePicture';
 import { sitePagePath } from '@content/pages/readSitePage';
-import { ADDRESSES_PATH } from '@shop/addresses/addressApi';
+import { ADDRESSES_PATH } from '@shop/addresses/addressPaths';
 import { firstCardPhotoPath, openingListingPath } from '@shop/catalog/listing/listingPaths';
 import { firstSlidePath, HOME_PATH } from '@shop/home/homeSlides';
 import { mainPhotoPath, productRecordPath } from '@shop/product/productPaths';
@@ -277,7 +278,7 @@ export const screenRoutes: ScreenRoute[] = [
     load: () => import('@content/pages/ContentPage').then((m) => m.ContentPage),
     layout: true,
     guarded: false,
-    opening: { path: ({ slug }) => sitePagePath(slug) },
+    opening: { path: ({ slug }) => sitePagePath(slug), picture: pageLeadPicture },
   },
   {
     path: '/checkout',

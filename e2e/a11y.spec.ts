@@ -16,6 +16,7 @@ import { seedPages } from '../demo-api/seed/pages';
 import { shippingTexts } from '../shop/shipping/texts';
 import { test, expect, setDeviceOffline } from './fixtures';
 import { axeReport, type AxeReport } from './a11y/axe';
+import { drawWholeBuilderPage } from './builderPage';
 import { PHONE_LINE } from './a11y/seed';
 import { CHARGER_LINE, go, loadersLeft, openFast, signInBeforeStart } from './hostile/app';
 
@@ -163,6 +164,7 @@ test.describe('axe on every screen, light and dark', () => {
         await openFast(page, visit.address);
       }
       await expect(page).toHaveURL(new RegExp(`${visit.address.replace(/[/]/g, '\\/')}$`));
+      if (route.path === '/page/:slug') await drawWholeBuilderPage(page);
       await checkBothThemes(page, visit.address);
     });
   }
@@ -170,7 +172,7 @@ test.describe('axe on every screen, light and dark', () => {
 
 test.describe('axe on every content page the demo API seeds, light and dark', () => {
   const visited = visits['/page/:slug'].address;
-  for (const { slug } of seedPages()) {
+  for (const { slug, type } of seedPages()) {
     const address = `/page/${slug}`;
     if (address === visited) continue;
     // Sara is signed in: the members-only blocks show too.
@@ -179,6 +181,7 @@ test.describe('axe on every content page the demo API seeds, light and dark', ()
       await signInBeforeStart(page, api, baseURL!, undefined, []);
       await openFast(page, address);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      if (type === 'builder') await drawWholeBuilderPage(page);
       await checkBothThemes(page, address);
     });
   }

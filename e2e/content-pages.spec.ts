@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { blockTexts } from '../content/builder/blocks/texts';
 import { formMessages, formTexts } from '../content/builder/form/texts';
 import { pagesTexts } from '../content/pages/texts';
+import { drawWholeBuilderPage } from './builderPage';
 import { test, expect, openApp } from './fixtures';
 import { go } from './hostile/app';
 
@@ -244,6 +245,7 @@ test('server links in builder blocks never navigate or open a window unless they
   await expect(page.getByRole('heading', { name: 'آزمایش links' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ردیف 0' })).toBeVisible();
   const address = page.url();
+  await drawWholeBuilderPage(page);
 
   const builder = page.locator('.builder-page');
   // Nothing hostile became a link anywhere.

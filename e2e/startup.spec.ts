@@ -139,6 +139,12 @@ for (const row of [
     photo: (page: Page) => page.getByTestId('listing-grid').getByRole('img').first(),
   },
   {
+    start: '/page/summer-sale',
+    request: { path: '/pages/summer-sale', query: '' },
+    shown: (page: Page) => page.locator('.builder-page [data-builder-block="b2"] img'),
+    photo: (page: Page) => page.locator('.builder-page [data-builder-block="b2"] img'),
+  },
+  {
     start: '/orders',
     signedIn: true,
     request: { path: '/my-orders', query: 'page=1' },

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { blockPalette } from './blockPalette';
 import { BuilderWidthContext } from './BuilderDeviceContext';
 import { breakpointClassNames, builderBlockId } from './css';
@@ -14,10 +14,12 @@ export function BlockFrame({
   block,
   topLevel = false,
   children,
+  ref,
 }: {
   block: BuilderBlock;
   topLevel?: boolean;
   children?: ReactNode;
+  ref?: Ref<HTMLDivElement>;
 }) {
   const width = useContext(BuilderWidthContext);
   const classes = [
@@ -27,7 +29,7 @@ export function BlockFrame({
     .filter(Boolean)
     .join(' ');
   return (
-    <div data-builder-block={builderBlockId(block) || undefined} className={classes || undefined}>
+    <div ref={ref} data-builder-block={builderBlockId(block) || undefined} className={classes || undefined}>
       {children}
     </div>
   );

@@ -18,6 +18,9 @@ import './richText.css';
 // offers the offline view with its reload), not a part of it.
 const loadBuilder = () => import('@content/builder/render/BuilderBlockList');
 const BuilderBlockList = lazyWithReload(() => loadBuilder().then((m) => m.BuilderBlockList));
+// Asked for as soon as this screen's own code is in: on a start at a content page that is during
+// the splash, so that the blocks draw as soon as the router shows the screen.
+void loadBuilder().catch(() => undefined);
 
 /** A server-authored page: rich HTML or builder blocks, with its own chrome and background. */
 export function ContentPage() {
@@ -25,10 +28,6 @@ export function ContentPage() {
   const { status, page } = useContentPage(slug);
   const device = useBuilderDevice();
   const { setOverrides } = useLayout();
-
-  useEffect(() => {
-    void loadBuilder().catch(() => undefined);
-  }, []);
 
   // The layout empties the overrides on every path change; each page sets its own once it is here.
   useEffect(() => {

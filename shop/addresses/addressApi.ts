@@ -3,9 +3,8 @@ import { getOrTakePrefetched } from '@core/api/startupPrefetch';
 import type { ApiEnvelope } from '@core/api/types';
 import { api } from '@core/api/useApi';
 import { seg } from '@core/safety/urls';
+import { ADDRESSES_PATH } from './addressPaths';
 import type { Address } from './addressTypes';
-
-export const ADDRESSES_PATH = '/addresses';
 
 /** The saved addresses, or null when the request failed or the reply holds no list. */
 export async function fetchAddresses(): Promise<Address[] | null> {

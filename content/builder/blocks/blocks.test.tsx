@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { storageUrl } from '@core/format/storageUrl';
 import { setCredentials } from '@core/store/authSlice';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { BlockRenderContext } from '../BlockRenderContext';
 import { BuilderDeviceContext } from '../BuilderDeviceContext';
+import { LeadPictureContext } from '../LeadPictureContext';
 import type { BuilderDevice, Loose, ResolvedBlock } from '../types';
 import { AuthBlock } from './AuthBlock';
 import { ButtonBlock } from './ButtonBlock';
@@ -148,6 +150,38 @@ describe('ImageBlock', () => {
 
   it('draws nothing without a path', () => {
     expect(render(<ImageBlock block={block('image', { path: 7 })} />).container).toBeEmptyDOMElement();
+  });
+
+  it('reserves the box of a picture whose size it has seen, wherever the picture shows again', () => {
+    const image = () => screen.getByRole('img', { name: 'بنر' });
+    const first = render(<ImageBlock block={block('image', { path: 'pages/seen.jpg', alt: 'بنر' })} />);
+    // Not known yet: the picture's own proportions will set the height.
+    expect(image()).not.toHaveAttribute('width');
+    expect(image()).not.toHaveAttribute('height');
+    Object.defineProperties(image(), { naturalWidth: { value: 800 }, naturalHeight: { value: 450 } });
+    fireEvent.load(image());
+    first.unmount();
+
+    render(<ImageBlock block={block('image', { path: 'pages/seen.jpg', alt: 'بنر', width: '60%' })} />);
+    expect(image()).toHaveAttribute('width', '800');
+    expect(image()).toHaveAttribute('height', '450');
+    // The block's width still holds; the height follows from the reserved proportions.
+    expect(image()).toHaveStyle({ width: '60%' });
+    expect(image()).toHaveClass('h-auto');
+  });
+
+  it.each([
+    ['the page’s lead picture loads at once and first', 'pages/lead.jpg', 'eager', 'high'],
+    ['any other picture waits until it nears the view', 'pages/other.jpg', 'lazy', null],
+  ])('%s', (_name, path, loading, priority) => {
+    render(
+      <LeadPictureContext.Provider value={storageUrl('pages/lead.jpg')}>
+        <ImageBlock block={block('image', { path, alt: 'عکس' })} />
+      </LeadPictureContext.Provider>,
+    );
+    const image = screen.getByRole('img', { name: 'عکس' });
+    expect(image).toHaveAttribute('loading', loading);
+    expect(image.getAttribute('fetchpriority')).toBe(priority);
   });
 });
 

@@ -1,4 +1,5 @@
 import { storageUrl } from '@core/format/storageUrl';
+import { knownPictureSize, rememberLoadedPicture } from '@core/ui/pictureSize';
 import type { BlockProps } from '../types';
 import { DocumentLink } from '../blocks/links';
 import { positiveNumber } from '../blocks/settings';
@@ -20,15 +21,21 @@ function SlidePicture({
   height: number | null;
   first: boolean;
 }) {
+  const src = storageUrl(slide.path);
+  // Without a height of its own the slide takes the picture's proportions: reserved once known.
+  const size = height ? undefined : knownPictureSize(src);
   return (
     <DocumentLink url={slide.url} className="block">
       <img
-        src={storageUrl(slide.path)}
+        src={src}
         alt={slide.caption}
+        width={size?.width}
+        height={size?.height}
         loading={first ? 'eager' : 'lazy'}
         decoding="async"
         className={`block w-full ${height ? 'object-cover' : 'h-auto'}`}
         style={height ? { height } : undefined}
+        onLoad={height ? undefined : (event) => rememberLoadedPicture(src, event.currentTarget)}
       />
     </DocumentLink>
   );

@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
+import { storageUrl } from '@core/format/storageUrl';
 import { currentLocation, renderWithProviders } from '@core/testing/renderWithProviders';
+import { rememberPictureSize } from '@core/ui/pictureSize';
 import type { Loose, ResolvedBlock } from '../types';
 import { blockTexts } from '../blocks/texts';
 import { BuilderProductCard } from './BuilderProductCard';
@@ -219,6 +221,22 @@ describe('catalogue blocks', () => {
     const carousel = await screen.findByTestId('image-carousel');
     expect(carousel).toHaveAttribute('data-autoplay', autoplay);
     expect(carousel).toHaveAttribute('data-delay', delay);
+  });
+
+  it.each([
+    ['reserve a slide’s box from its picture’s known size when the slider has no height', {}, ['800', '320']],
+    ['leave a fixed-height slider’s slides to their height', { height: 160 }, [null, null]],
+  ])('%s', async (_name, settings, [width, height]) => {
+    rememberPictureSize(storageUrl('slides/known.jpg'), 800, 320);
+    renderWithProviders(
+      <SliderBlock
+        block={block('slider', { ...settings, _slides: [{ path: 'slides/known.jpg', caption: 'یک' }] })}
+      />,
+    );
+    await screen.findByTestId('image-carousel');
+    const slide = screen.getByRole('img', { name: 'یک' });
+    expect(slide.getAttribute('width')).toBe(width);
+    expect(slide.getAttribute('height')).toBe(height);
   });
 
   it.each(HOSTILE)('give a slide with the address %j no link', async (url) => {

@@ -1,6 +1,7 @@
-import { asId, asList, asNumber, asRecords, asText, isRecord, type Loose } from '@core/api/readers';
+import { asId, asNumber, asRecords, asText, isRecord, type Loose } from '@core/api/readers';
 import { readCardProduct, type CardProduct } from '@shop/cards/productSummary';
 import type { PricedProduct } from './productPricing';
+import { slideRecords } from './slideList';
 
 // The records that the server embeds in catalogue blocks (`_products`, `_categories` …), read once.
 
@@ -136,8 +137,7 @@ export interface BuilderSlide {
 
 /** `_slides`, else `slides`: the first of them that holds slides. */
 export function readBuilderSlides(settings: Loose): BuilderSlide[] {
-  const list = asList(settings._slides).length > 0 ? settings._slides : settings.slides;
-  return asRecords(list)
+  return slideRecords(settings)
     .map((raw, i) => ({
       key: keyOf(raw, i),
       path: asText(raw.path),

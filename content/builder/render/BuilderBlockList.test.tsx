@@ -1,11 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { fakeIntersectionObserver, observedView } from '@core/testing/intersectionObserver';
+import { screen, waitFor } from '@testing-library/react';
 import { renderWithProviders } from '@core/testing/renderWithProviders';
 import { blockTexts } from '../blocks/texts';
-import { BLOCK_BATCH, BuilderBlockList } from './BuilderBlockList';
+import { BuilderBlockList } from './BuilderBlockList';
 import { blockRenderers } from './renderBuilderBlock';
-
-fakeIntersectionObserver();
 
 const text = (id: string, content: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -161,29 +158,12 @@ describe('BuilderBlockList', () => {
 });
 
 describe('a long block list', () => {
-  it('draws its blocks in batches as the end of the drawn ones comes near', async () => {
-    const blocks = Array.from({ length: 60 }, (_, i) => text(`t${i}`, `بند ${i}`));
+  it('draws every block where there is no layout to measure them by', () => {
+    // The test document lays nothing out: no block could be told from its neighbours by height.
+    const blocks = Array.from({ length: 90 }, (_, i) => text(`t${i}`, `بند ${i}`));
     const { container } = renderWithProviders(<BuilderBlockList blocks={blocks} />);
-    const drawn = () => container.querySelectorAll('.builder-block').length;
-    await act(async () => undefined);
-    expect(drawn()).toBe(BLOCK_BATCH);
-    await observedView.reach();
-    expect(drawn()).toBe(2 * BLOCK_BATCH);
-    await observedView.reach();
-    expect(drawn()).toBe(60);
-  });
-
-  it('draws every block at once where the browser cannot watch the end come near', () => {
-    const original = globalThis.IntersectionObserver;
-    // @ts-expect-error: an old web view without the observer
-    delete globalThis.IntersectionObserver;
-    try {
-      const blocks = Array.from({ length: 30 }, (_, i) => text(`t${i}`, `بند ${i}`));
-      renderWithProviders(<BuilderBlockList blocks={blocks} />);
-      expect(screen.getByText('بند 29')).toBeInTheDocument();
-      expect(screen.getAllByText(/^بند /)).toHaveLength(30);
-    } finally {
-      globalThis.IntersectionObserver = original;
-    }
+    expect(screen.getAllByText(/^بند /)).toHaveLength(90);
+    expect(wrappers(container).map((el) => el.dataset.builderBlock)).toEqual(blocks.map((b) => b.id));
+    expect(container.querySelector('[data-builder-rest]')).toBeNull();
   });
 });
