@@ -22,3 +22,68 @@ test.describe('an image slider with autoplay', () => {
     });
   }
 });
+
+/** Where the bullets stand: the window's centre, and each bullet's centre and drawn width. */
+const bulletLook = (page: import('@playwright/test').Page, slider: string) =>
+  page.locator(slider).evaluate((root) => {
+    const box = root.querySelector('.slide-bullets')!.getBoundingClientRect();
+    return {
+      centre: Math.round(box.left + box.width / 2),
+      bullets: [...root.querySelectorAll('.slide-bullet')].map((bullet) => {
+        const r = bullet.getBoundingClientRect();
+        return { x: Math.round(r.left + r.width / 2), size: Math.round(r.width * 10) / 10 };
+      }),
+    };
+  });
+
+test.describe('an image slider’s bullets', () => {
+  for (const [name, path, slider] of [
+    ['the home slider, with seven slides', '/', '.home-main-slider'],
+    ['a builder image slider', '/page/club', '.builder-image-slider'],
+  ] as const) {
+    test(`${name}: the bullet of the slide in view stands full size in the middle, the others shrink towards the ends, and a tap on one shows its slide`, async ({
+      page,
+      api,
+    }) => {
+      if (path === '/') {
+        const home = await api.get<{ slides: { id: number }[] }>('home');
+        home.slides = Array.from({ length: 7 }, (_, i) => ({
+          ...home.slides[i % home.slides.length],
+          id: 900 + i,
+        }));
+        await api.set('home', home);
+      }
+      await openApp(page, path);
+      await expect(page.locator(`${slider}.swiper-initialized`)).toBeVisible();
+      const bullets = page.locator(`${slider} .slide-bullet`);
+      await expect(bullets).toHaveCount(path === '/' ? 7 : 3);
+      // Only transforms move, so a change animates on the compositor.
+      for (const selector of ['.slide-bullet', '.slide-bullets-row'])
+        expect(
+          await page
+            .locator(`${slider} ${selector}`)
+            .first()
+            .evaluate((el) => getComputedStyle(el).transitionProperty),
+        ).toBe('transform');
+
+      await bullets.nth(2).click();
+      await expect.poll(() => activeSlide(page, slider)).toBe('2');
+      const expected = Array.from(
+        { length: await bullets.count() },
+        (_, i) => [8, 5.3, 2.6][Math.min(Math.abs(i - 2), 2)],
+      );
+      // Read once the bullets have come to rest (the next slide is a whole delay away).
+      await expect
+        .poll(async () => {
+          const look = await bulletLook(page, slider);
+          return {
+            sizes: look.bullets.map((b) => b.size),
+            activeInTheMiddle: Math.abs(look.bullets[2].x - look.centre) <= 1,
+            // right to left: the first bullet stands rightmost
+            firstOnTheRight: look.bullets[0].x > look.bullets[1].x,
+          };
+        })
+        .toEqual({ sizes: expected, activeInTheMiddle: true, firstOnTheRight: true });
+    });
+  }
+});

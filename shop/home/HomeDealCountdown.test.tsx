@@ -30,6 +30,19 @@ describe('HomeDealCountdown', () => {
     },
   );
 
+  it('ticks with the other strips on one timer, all in the same task', () => {
+    render(
+      <>
+        <HomeDealCountdown endAt="2025-01-01 12:00:03" />
+        <HomeDealCountdown endAt="2025-01-02 12:00:05" />
+      </>,
+    );
+    const all = () => screen.getAllByRole('timer').map((timer) => timer.textContent);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersToNextTimer());
+    expect(all()).toEqual(['۰۰روز:۰۰ساعت:۰۰دقیقه:۰۲ثانیه', '۰۱روز:۰۰ساعت:۰۰دقیقه:۰۴ثانیه']);
+  });
+
   it('stops its timer when its strip closes', () => {
     const { unmount } = render(<HomeDealCountdown endAt="2025-01-03 12:00:00" />);
     expect(boxes()).toContain('۰۲روز');

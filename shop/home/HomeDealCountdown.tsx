@@ -1,30 +1,33 @@
-import { Fragment } from 'react';
-import { countdownDigits, offerEndMs } from '@shop/offers/countdown';
+import { Fragment, useState } from 'react';
+import { offerEndMs } from '@shop/offers/countdown';
+import { CountdownValue, useCountdown, type CountdownUnit } from '@shop/offers/useCountdown';
 import { homeTexts } from './texts';
-import { useCountdown } from '@shop/offers/useCountdown';
+
+const BOXES: [CountdownUnit, string][] = [
+  ['days', homeTexts.days],
+  ['hours', homeTexts.hours],
+  ['minutes', homeTexts.minutes],
+  ['seconds', homeTexts.seconds],
+];
 
 /** Days, hours, minutes and seconds left, laid out left to right also inside the right-to-left page. */
 export function HomeDealCountdown({ endAt }: { endAt: unknown }) {
-  const { days, hours, minutes, seconds } = useCountdown(offerEndMs(endAt));
-  const boxes = [
-    [days, homeTexts.days],
-    [hours, homeTexts.hours],
-    [minutes, homeTexts.minutes],
-    [seconds, homeTexts.seconds],
-  ] as const;
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const source = useCountdown(offerEndMs(endAt), element);
   return (
     <div
+      ref={setElement}
       dir="ltr"
       className="flex items-start gap-1 text-white"
       role="timer"
       data-testid="home-deal-countdown"
     >
-      {boxes.map(([value, word], i) => (
+      {BOXES.map(([unit, word], i) => (
         <Fragment key={word}>
           {i > 0 ? <span className="pt-0.5 text-sm font-bold">:</span> : null}
           <span className="flex flex-col items-center">
             <span className="min-w-7 rounded-md bg-black/20 px-1 py-0.5 text-center text-xs font-bold tabular-nums">
-              {countdownDigits(value)}
+              <CountdownValue source={source} unit={unit} />
             </span>
             <span className="mt-0.5 text-[9px]">{word}</span>
           </span>

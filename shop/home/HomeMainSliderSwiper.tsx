@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import 'swiper/css/pagination';
+import { SlideBullets } from '@core/ui/SlideBullets';
 import { useAutoAdvance } from '@core/ui/useAutoAdvance';
 import type { Slide } from './homeRecord';
 
@@ -29,11 +28,9 @@ export function HomeMainSliderSwiper({
   return (
     <Swiper
       className="home-main-slider h-full w-full"
-      modules={[Pagination]}
       slidesPerView={1}
       spaceBetween={0}
       loop={slides.length > 1}
-      pagination={{ clickable: true, dynamicBullets: true }}
       onSwiper={setSwiper}
       onSlideChange={clock.restart}
       onTouchStart={() => clock.hold(true)}
@@ -42,6 +39,9 @@ export function HomeMainSliderSwiper({
       {slides.map((slide, i) => (
         <SwiperSlide key={slide.key}>{renderSlide(slide, i)}</SwiperSlide>
       ))}
+      <div slot="container-end">
+        <SlideBullets carousel={swiper} count={slides.length} />
+      </div>
     </Swiper>
   );
 }

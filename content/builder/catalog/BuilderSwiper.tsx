@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import 'swiper/css/pagination';
+import { SlideBullets } from '@core/ui/SlideBullets';
 import { useAutoAdvance } from '@core/ui/useAutoAdvance';
 
 // The carousel library, in a chunk of its own: only pages whose blocks show a carousel load it.
@@ -50,11 +49,9 @@ export function ImageCarousel({
   return (
     <Swiper
       className="builder-image-slider"
-      modules={[Pagination]}
       slidesPerView={1}
       spaceBetween={0}
       loop={slides.length > 1}
-      pagination={{ clickable: true, dynamicBullets: true }}
       onSwiper={setSwiper}
       onSlideChange={clock.restart}
       onTouchStart={() => clock.hold(true)}
@@ -63,6 +60,9 @@ export function ImageCarousel({
       {slides.map((slide, i) => (
         <SwiperSlide key={i}>{slide}</SwiperSlide>
       ))}
+      <div slot="container-end">
+        <SlideBullets carousel={swiper} count={slides.length} />
+      </div>
     </Swiper>
   );
 }
