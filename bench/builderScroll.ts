@@ -6,13 +6,10 @@
  *
  *   npx vite build && npx tsx bench/builderScroll.ts [--runs=N]
  */
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
+import type { Page } from '@playwright/test';
 import { LONG_PAGE_END, LONG_PAGE_SLUG } from '../demo-api/seed/longPage';
-import { startDemoServer } from '../demo-api/server';
-import { chromiumArgs } from './profile';
 import { median, printLines, sampled, type BudgetLine } from './report';
-import { scrollOnce, type ScrollRun, type ScrollTarget } from './scroll';
+import { scrollRuns, type ScrollBenchOptions, type ScrollRun, type ScrollTarget } from './scroll';
 
 declare global {
   interface Window {
@@ -59,42 +56,16 @@ function builderTarget(url: string, order: string[]): ScrollTarget {
   };
 }
 
-export interface BuilderScrollOptions {
-  staticDir?: string;
-  runs?: number;
-  verbose?: boolean;
-}
-
-export async function builderScrollBudgets(options: BuilderScrollOptions = {}): Promise<BudgetLine[]> {
-  const log = (line: string) => {
-    if (options.verbose) console.log(line);
-  };
-  const demo = await startDemoServer({
-    host: '127.0.0.2',
-    port: 0,
-    staticDir: options.staticDir ?? 'dist',
-    quiet: true,
-    largeSeed: true,
-    testControl: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--enable-precise-memory-info'],
-  });
-  const runs: ScrollRun[] = [];
+export async function builderScrollBudgets(options: ScrollBenchOptions = {}): Promise<BudgetLine[]> {
   let blocks = 0;
-  try {
-    const reply = (await (await fetch(`${demo.url}api/v1/pages/${LONG_PAGE_SLUG}`)).json()) as {
+  const runs = await scrollRuns(options, async (url) => {
+    const reply = (await (await fetch(`${url}api/v1/pages/${LONG_PAGE_SLUG}`)).json()) as {
       data: { content: { id: string }[] };
     };
     const order = reply.data.content.map((block) => block.id);
     blocks = order.length;
-    for (let run = 0; run < (options.runs ?? 1); run++)
-      runs.push(await scrollOnce(browser, builderTarget(`${demo.url}page/${LONG_PAGE_SLUG}`, order), log));
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+    return builderTarget(`${url}page/${LONG_PAGE_SLUG}`, order);
+  });
   const all = (pick: (run: ScrollRun) => number) => runs.map(pick);
   const missed = runs.filter((run) => Number.isNaN(run.blockingPer100)).length;
   const endNote = missed ? ` — the end of the page was NOT reached in ${missed} of ${runs.length}` : '';

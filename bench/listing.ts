@@ -7,21 +7,9 @@
  *
  *   npx vite build && npx tsx bench/listing.ts [--runs=N]
  */
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { startDemoServer } from '../demo-api/server';
-import { chromiumArgs } from './profile';
+import type { Page } from '@playwright/test';
 import { printLines, sampled, type BudgetLine } from './report';
-import { scrollOnce, type ScrollRun, type ScrollTarget } from './scroll';
-
-export interface ListingBenchOptions {
-  /** The built client; default "dist". */
-  staticDir?: string;
-  /** How many times the whole list is scrolled; default 1. */
-  runs?: number;
-  /** Print progress. */
-  verbose?: boolean;
-}
+import { scrollRuns, type ScrollBenchOptions, type ScrollRun, type ScrollTarget } from './scroll';
 
 const ALL_SHOWN = 'همه محصولات نمایش داده شد';
 
@@ -43,30 +31,8 @@ export function listingTarget(url: string): ScrollTarget {
   };
 }
 
-export async function listingBudgets(options: ListingBenchOptions = {}): Promise<BudgetLine[]> {
-  const log = (line: string) => {
-    if (options.verbose) console.log(line);
-  };
-  const demo = await startDemoServer({
-    host: '127.0.0.2',
-    port: 0,
-    staticDir: options.staticDir ?? 'dist',
-    quiet: true,
-    largeSeed: true,
-    testControl: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--enable-precise-memory-info'],
-  });
-  const runs: ScrollRun[] = [];
-  try {
-    for (let run = 0; run < (options.runs ?? 1); run++)
-      runs.push(await scrollOnce(browser, listingTarget(`${demo.url}category/large-category`), log));
-  } finally {
-    await browser.close();
-    await demo.close();
-  }
+export async function listingBudgets(options: ScrollBenchOptions = {}): Promise<BudgetLine[]> {
+  const runs = await scrollRuns(options, async (url) => listingTarget(`${url}category/large-category`));
   const all = (pick: (run: ScrollRun) => number) => runs.map(pick);
   const missed = runs.filter((run) => Number.isNaN(run.blockingPer100)).length;
   const endNote = missed ? ` — the end of the list was NOT reached in ${missed} of ${runs.length}` : '';

@@ -4,8 +4,10 @@
  * most elements the document held at once, and the JavaScript heap after a garbage collection, at a
  * checkpoint on the way and at the end, so that growth with the length shows.
  */
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { mobileContext } from './profile';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { startDemoServer } from '../demo-api/server';
+import { chromiumArgs, mobileContext } from './profile';
 
 const SCROLL_STEP_PX = 700;
 const STEP_PAUSE_MS = 120;
@@ -169,4 +171,47 @@ export async function scrollOnce(
   } finally {
     await context.close();
   }
+}
+
+export interface ScrollBenchOptions {
+  /** The built client; default "dist". */
+  staticDir?: string;
+  /** How many times the screen is scrolled to its end; default 1. */
+  runs?: number;
+  /** Print progress. */
+  verbose?: boolean;
+}
+
+/**
+ * Serves the built client on the demo API's large seed and scrolls the target `runs` times, each in
+ * a fresh context; `target` is built once against the running server.
+ */
+export async function scrollRuns(
+  options: ScrollBenchOptions,
+  target: (demoUrl: string) => Promise<ScrollTarget>,
+): Promise<ScrollRun[]> {
+  const log = (line: string) => {
+    if (options.verbose) console.log(line);
+  };
+  const demo = await startDemoServer({
+    host: '127.0.0.2',
+    port: 0,
+    staticDir: options.staticDir ?? 'dist',
+    quiet: true,
+    largeSeed: true,
+    testControl: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--enable-precise-memory-info'],
+  });
+  const runs: ScrollRun[] = [];
+  try {
+    const scrolled = await target(demo.url);
+    for (let run = 0; run < (options.runs ?? 1); run++) runs.push(await scrollOnce(browser, scrolled, log));
+  } finally {
+    await browser.close();
+    await demo.close();
+  }
+  return runs;
 }
