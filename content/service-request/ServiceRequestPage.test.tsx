@@ -9,6 +9,7 @@ import { apiUrl, server } from '@core/testing/server';
 import { toast } from '@core/ui/toast';
 import { ServiceRequestPage } from './ServiceRequestPage';
 import { serviceRequestTexts as t } from './texts';
+import { onDeviceInZone } from '@core/testing/deviceZone';
 
 vi.mock('@core/ui/toast', async () => (await import('@core/testing/toastMock')).toastMock());
 beforeEach(() => vi.clearAllMocks());
@@ -412,14 +413,7 @@ describe('ServiceRequestPage prefill', () => {
 });
 
 describe('ServiceRequestPage date sheet, on a device in Los Angeles', () => {
-  beforeEach(() => {
-    vi.stubEnv('TZ', 'America/Los_Angeles');
-    vi.useFakeTimers({ toFake: ['Date'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllEnvs();
-  });
+  onDeviceInZone('America/Los_Angeles');
 
   const yearsOffered = async (user: Typist) => {
     await user.click(screen.getByText(t.choose, { selector: 'button span' }));

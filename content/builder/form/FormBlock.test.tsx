@@ -7,6 +7,7 @@ import { renderWithProviders } from '@core/testing/renderWithProviders';
 import type { ResolvedBlock } from '../types';
 import { FormBlock, formDateValue } from './FormBlock';
 import { formMessages, formTexts } from './texts';
+import { onDeviceInZone } from '@core/testing/deviceZone';
 
 const fields = [
   { name: 'name', label: 'نام', required: true },
@@ -187,14 +188,7 @@ describe('FormBlock', () => {
   });
 
   describe('its date sheet, on a device in Los Angeles', () => {
-    beforeEach(() => {
-      vi.stubEnv('TZ', 'America/Los_Angeles');
-      vi.useFakeTimers({ toFake: ['Date'] });
-    });
-    afterEach(() => {
-      vi.useRealTimers();
-      vi.unstubAllEnvs();
-    });
+    onDeviceInZone('America/Los_Angeles');
 
     const yearsOffered = async () => {
       await userEvent.click(screen.getByLabelText(/^تاریخ/));
