@@ -200,7 +200,13 @@ test.describe('a long mixed Persian and Latin title, cut, shows its logical star
       await page.keyboard.press('Escape');
 
       await openFast(page, '/page/club');
-      const card = page.getByTestId('builder-product-card').filter({ hasText: 'Galaxy S24 Ultra' }).first();
+      // Inside the carousel: until its code arrives the first cards stand in a still row, which the
+      // carousel then replaces.
+      const card = page
+        .locator('.builder-page .swiper')
+        .getByTestId('builder-product-card')
+        .filter({ hasText: 'Galaxy S24 Ultra' })
+        .first();
       await card.scrollIntoViewIfNeeded();
       const title = card.getByRole('heading');
       await expectLogicalStart(title, 'گوشی موبایل سامسونگ مدل Galaxy S24 Ultra');
