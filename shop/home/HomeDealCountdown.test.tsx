@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDealCountdown } from './HomeDealCountdown';
 
 describe('HomeDealCountdown', () => {
-  const boxes = () => screen.getByRole('timer').textContent;
+  /** What the strip reads aloud: the timer's label. */
+  const boxes = () => screen.getByRole('timer').getAttribute('aria-label');
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -13,11 +14,11 @@ describe('HomeDealCountdown', () => {
 
   it('ticks every second in Persian digits and stays at zeros once past its end', () => {
     render(<HomeDealCountdown endAt="2025-01-01 12:00:03" />);
-    expect(boxes()).toBe('۰۰روز:۰۰ساعت:۰۰دقیقه:۰۳ثانیه');
+    expect(boxes()).toBe('۰۰ روز، ۰۰ ساعت، ۰۰ دقیقه، ۰۳ ثانیه');
     act(() => vi.advanceTimersByTime(1000));
-    expect(boxes()).toContain('۰۲ثانیه');
+    expect(boxes()).toContain('۰۲ ثانیه');
     act(() => vi.advanceTimersByTime(5000));
-    expect(boxes()).toBe('۰۰روز:۰۰ساعت:۰۰دقیقه:۰۰ثانیه');
+    expect(boxes()).toBe('۰۰ روز، ۰۰ ساعت، ۰۰ دقیقه، ۰۰ ثانیه');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -25,7 +26,7 @@ describe('HomeDealCountdown', () => {
     'shows zeros for %s and never ticks',
     (endAt) => {
       render(<HomeDealCountdown endAt={endAt} />);
-      expect(boxes()).toBe('۰۰روز:۰۰ساعت:۰۰دقیقه:۰۰ثانیه');
+      expect(boxes()).toBe('۰۰ روز، ۰۰ ساعت، ۰۰ دقیقه، ۰۰ ثانیه');
       expect(vi.getTimerCount()).toBe(0);
     },
   );
@@ -37,15 +38,15 @@ describe('HomeDealCountdown', () => {
         <HomeDealCountdown endAt="2025-01-02 12:00:05" />
       </>,
     );
-    const all = () => screen.getAllByRole('timer').map((timer) => timer.textContent);
+    const all = () => screen.getAllByRole('timer').map((timer) => timer.getAttribute('aria-label'));
     expect(vi.getTimerCount()).toBe(1);
     act(() => vi.advanceTimersToNextTimer());
-    expect(all()).toEqual(['۰۰روز:۰۰ساعت:۰۰دقیقه:۰۲ثانیه', '۰۱روز:۰۰ساعت:۰۰دقیقه:۰۴ثانیه']);
+    expect(all()).toEqual(['۰۰ روز، ۰۰ ساعت، ۰۰ دقیقه، ۰۲ ثانیه', '۰۱ روز، ۰۰ ساعت، ۰۰ دقیقه، ۰۴ ثانیه']);
   });
 
   it('stops its timer when its strip closes', () => {
     const { unmount } = render(<HomeDealCountdown endAt="2025-01-03 12:00:00" />);
-    expect(boxes()).toContain('۰۲روز');
+    expect(boxes()).toContain('۰۲ روز');
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -23,7 +23,8 @@ function Countdown({ name, endMs }: { name: string; endMs: number | null }) {
   );
 }
 
-const shown = (name: string) => screen.getByTestId(name).textContent;
+/** What the countdown reads aloud: its label, which holds the whole time. */
+const shown = (name: string) => screen.getByTestId(name).getAttribute('aria-label');
 
 let visibility: DocumentVisibilityState = 'visible';
 const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
@@ -101,9 +102,9 @@ describe('the countdowns of a page', () => {
     );
     expect(vi.getTimerCount()).toBe(1);
     act(() => vi.advanceTimersToNextTimer());
-    expect(screen.getByTestId('home-deal-countdown')).toHaveTextContent('۲۹ثانیه');
-    expect(screen.getByTestId('listing-deal-countdown')).toHaveTextContent('۰۰:۰۰:۰۰:۵۹');
-    expect(screen.getByTestId('discount-countdown')).toHaveTextContent('۰۰:۰۰:۵۹:۵۹');
+    expect(shown('home-deal-countdown')).toContain('۲۹ ثانیه');
+    expect(shown('listing-deal-countdown')).toBe('۰۰:۰۰:۰۰:۵۹');
+    expect(shown('discount-countdown')).toBe('۰۰:۰۰:۵۹:۵۹');
   });
 
   it('shows zeros past the end, and lets the clock stop once every countdown has ended', () => {
@@ -167,5 +168,54 @@ describe('the countdowns of a page', () => {
     expect(vi.getTimerCount()).toBe(1);
     act(() => vi.advanceTimersByTime(SECOND));
     expect(shown('a')).toBe('۰۰:۰۰:۰۰:۴۹');
+  });
+
+  it('changes nothing in the page from second to second but the label: the strips run by themselves', () => {
+    vi.setSystemTime(START + 400);
+    render(<Countdown name="a" endMs={START + 2 * 86_400_000 + 30 * SECOND} />);
+    const timer = screen.getByTestId('a');
+    const changes = new MutationObserver(() => {});
+    changes.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    act(() => vi.advanceTimersByTime(5 * SECOND));
+    const records = changes.takeRecords();
+    changes.disconnect();
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.map((r) => [r.type, r.target, r.attributeName])).toEqual(
+      records.map(() => ['attributes', timer, 'aria-label']),
+    );
+    expect(shown('a')).toBe('۰۲:۰۰:۰۰:۲۵');
+  });
+
+  it('sets the strips going from the rest at that moment, and again when the countdown comes back', () => {
+    vi.setSystemTime(START);
+    render(<Countdown name="a" endMs={START + 90 * SECOND + 250} />);
+    const seconds = () =>
+      [...screen.getByTestId('a').querySelectorAll<HTMLElement>('.countdown-strip')].at(-1)!;
+    const first = seconds();
+    // 30.25 s of the seconds' round are left: it starts 29.75 s in, for two rounds in all.
+    expect(first.style.animationDelay).toBe('-29750ms');
+    expect(first.style.animationIterationCount).toBe('2');
+    seen(false);
+    // Out of view the values stand still as they were, and no strip runs.
+    expect(screen.getByTestId('a').querySelector('.countdown-strip')).toBeNull();
+    expect(screen.getByTestId('a').textContent).toBe('۰۰:۰۰:۰۱:۳۰');
+    act(() => vi.advanceTimersByTime(20 * SECOND));
+    seen(true);
+    const again = seconds();
+    expect(again).not.toBe(first);
+    // 70.25 s left: 10.25 s of the round, which it starts 49.75 s in, for two rounds.
+    expect([again.style.animationDelay, again.style.animationIterationCount]).toEqual(['-49750ms', '2']);
+    expect(shown('a')).toBe('۰۰:۰۰:۰۱:۱۰');
+  });
+
+  it('turns the day over in the page, once', () => {
+    vi.setSystemTime(START);
+    render(<Countdown name="a" endMs={START + 86_400_000 + 2 * SECOND} />);
+    const days = () => screen.getByTestId('a').firstElementChild!.textContent;
+    expect(days()).toBe('۰۱');
+    act(() => vi.advanceTimersByTime(2 * SECOND));
+    expect(days()).toBe('۰۱');
+    act(() => vi.advanceTimersByTime(SECOND));
+    expect([days(), shown('a')]).toEqual(['۰۰', '۰۰:۲۳:۵۹:۵۹']);
   });
 });

@@ -15,6 +15,7 @@ export function ProductDiscountCountdown({ endAt }: { endAt: string }) {
       ref={setElement}
       className="inline-flex items-center gap-2 font-bold"
       dir="ltr"
+      role="timer"
       data-testid="discount-countdown"
     >
       <ClockIcon size={16} />

@@ -18,7 +18,7 @@ export function ListingDealCountdown({ endAt }: { endAt: unknown }) {
     >
       {UNITS.map((unit, i) => (
         <Fragment key={unit}>
-          {i > 0 ? ':' : null}
+          {i > 0 ? <span aria-hidden="true">:</span> : null}
           <CountdownValue source={source} unit={unit} />
         </Fragment>
       ))}
