@@ -7,20 +7,75 @@ const activeSlide = (page: import('@playwright/test').Page, slider: string) =>
     .getAttribute('data-swiper-slide-index', { timeout: 5_000 })
     .catch(() => null);
 
+/**
+ * The slide that the home slider draws while nobody has touched it: of the slides that the
+ * compositor moves over the waiting carousel, the one across the slider's middle.
+ */
+const restingSlide = (page: import('@playwright/test').Page) =>
+  page.getByTestId('resting-slides').evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    return [...root.querySelectorAll('[data-slide-index]')]
+      .find((slide) => {
+        const r = slide.getBoundingClientRect();
+        return r.left <= middle && r.right > middle;
+      })
+      ?.getAttribute('data-slide-index');
+  });
+
 test.describe('an image slider with autoplay', () => {
-  for (const [name, path, slider] of [
-    ['the home slider', '/', '.home-main-slider'],
-    ['a builder image slider', '/page/club', '.builder-image-slider'],
-  ] as const) {
-    test(`${name} moves on to its next slide by itself`, async ({ page }) => {
-      await openApp(page, path);
-      await expect(page.locator(`${slider}.swiper-initialized`)).toBeVisible();
-      const first = await activeSlide(page, slider);
-      expect(first).not.toBeNull();
-      // Its delay is 4.5 s (home) or the block's 4 s: the next slide comes within a few of them.
-      await expect.poll(() => activeSlide(page, slider), { timeout: 20_000 }).not.toBe(first);
-    });
-  }
+  test('the home slider moves on to its next slide by itself, with no script between two slides', async ({
+    page,
+  }) => {
+    await openApp(page, '/');
+    await expect(page.locator('.home-main-slider.swiper-initialized')).toBeVisible();
+    await expect(page.getByTestId('resting-slides')).toBeVisible();
+    expect(await restingSlide(page)).toBe('0');
+    // Its delay is 4.5 s: the next slide comes within a few of them, while the carousel waits.
+    await expect.poll(() => restingSlide(page), { timeout: 20_000 }).toBe('1');
+    expect(await activeSlide(page, '.home-main-slider')).toBe('0');
+    // The moves are the compositor's: animations, not a timer's slide changes.
+    const running = await page
+      .getByTestId('resting-slides')
+      .evaluate(
+        (root) => root.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+      );
+    expect(running).toBeGreaterThan(2);
+  });
+
+  test('a builder image slider moves on to its next slide by itself', async ({ page }) => {
+    const slider = '.builder-image-slider';
+    await openApp(page, '/page/club');
+    await expect(page.locator(`${slider}.swiper-initialized`)).toBeVisible();
+    const first = await activeSlide(page, slider);
+    expect(first).not.toBeNull();
+    // The block's delay is 4 s: the next slide comes within a few of them.
+    await expect.poll(() => activeSlide(page, slider), { timeout: 20_000 }).not.toBe(first);
+  });
+
+  test('a touch hands the home slider’s slide in view to the carousel, which swipes on from it and keeps advancing', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 823 });
+    await openApp(page, '/');
+    await expect(page.getByTestId('resting-slides')).toBeVisible();
+    await expect.poll(() => restingSlide(page), { timeout: 20_000 }).toBe('1');
+    const box = (await page.locator('.home-main-slider').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + 100);
+    // At the touch the carousel shows the slide that was in view, and the moving slides are gone.
+    await expect(page.getByTestId('resting-slides')).toHaveCount(0);
+    expect(await activeSlide(page, '.home-main-slider')).toBe('1');
+    // Right to left, the next slide comes in from the left: a drag to the right brings it.
+    for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + 100 + step * 25);
+    await touch('touchEnd');
+    await expect.poll(() => activeSlide(page, '.home-main-slider')).toBe('2');
+    // Autoplay goes on after the touch, round the loop to the first slide.
+    await expect.poll(() => activeSlide(page, '.home-main-slider'), { timeout: 20_000 }).toBe('0');
+  });
 });
 
 /** Where the bullets stand: the window's centre, and each bullet's centre and drawn width. */

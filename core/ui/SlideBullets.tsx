@@ -35,12 +35,9 @@ export function SlideBullets({ carousel, count }: { carousel: BulletCarousel | n
     <div className="slide-bullets" aria-hidden="true" onClick={select} data-testid="slide-bullets">
       <div className="slide-bullets-row" style={{ '--bullet-active': active } as CSSProperties}>
         {Array.from({ length: count }, (_, i) => (
-          <span
-            key={i}
-            className="slide-bullet"
-            data-index={i}
-            data-near={Math.min(Math.abs(i - active), 2)}
-          />
+          <span key={i} className="slide-bullet" data-index={i} data-near={Math.min(Math.abs(i - active), 2)}>
+            <span className="slide-bullet-on" />
+          </span>
         ))}
       </div>
     </div>

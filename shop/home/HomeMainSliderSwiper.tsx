@@ -6,23 +6,27 @@ import { SlideBullets } from '@core/ui/SlideBullets';
 import { useAutoAdvance } from '@core/ui/useAutoAdvance';
 import type { Slide } from './homeRecord';
 
-export const MAIN_SLIDER_DELAY_MS = 4500;
-
 /**
  * The carousel itself, in a chunk of its own. It draws slides through `renderSlide` and imports
- * nothing of the home screen, so its chunk holds the carousel library and little else. It advances
- * on a plain timer that rests while the slider is out of view or the page hidden, and goes on after
- * a touch.
+ * nothing of the home screen, so its chunk holds the carousel library and little else. Once it
+ * `leading`, it advances every `delayMs` on a plain timer that rests while the slider is out of view
+ * or the page hidden, and goes on after a touch.
  */
 export function HomeMainSliderSwiper({
   slides,
   renderSlide,
+  delayMs,
+  leading,
+  onReady,
 }: {
   slides: Slide[];
   renderSlide: (slide: Slide, index: number) => ReactNode;
+  delayMs: number;
+  leading: boolean;
+  onReady: (carousel: SwiperInstance) => void;
 }) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const clock = useAutoAdvance(swiper?.el ?? null, slides.length > 1 ? MAIN_SLIDER_DELAY_MS : null, () =>
+  const clock = useAutoAdvance(swiper?.el ?? null, leading && slides.length > 1 ? delayMs : null, () =>
     swiper?.slideNext(),
   );
   return (
@@ -31,7 +35,10 @@ export function HomeMainSliderSwiper({
       slidesPerView={1}
       spaceBetween={0}
       loop={slides.length > 1}
-      onSwiper={setSwiper}
+      onSwiper={(instance) => {
+        setSwiper(instance);
+        onReady(instance);
+      }}
       onSlideChange={clock.restart}
       onTouchStart={() => clock.hold(true)}
       onTouchEnd={() => clock.hold(false)}

@@ -31,8 +31,20 @@ export function LinkedPicture({
   );
 }
 
-/** One slide at 16:7, cropped to fill; the first one loads at once and first of all. */
-export function SlideImage({ slide, first }: { slide: Slide; first: boolean }) {
+/**
+ * One slide at 16:7, cropped to fill; the first one loads at once and first of all. A `resting`
+ * slide (one the compositor brings in, with no script to see it coming) loads at once too, behind
+ * everything else.
+ */
+export function SlideImage({
+  slide,
+  first,
+  resting = false,
+}: {
+  slide: Slide;
+  first: boolean;
+  resting?: boolean;
+}) {
   return (
     <LinkedPicture url={slide.url} className="block h-full w-full">
       <img
@@ -40,8 +52,8 @@ export function SlideImage({ slide, first }: { slide: Slide; first: boolean }) {
         alt={slide.caption}
         width={1200}
         height={525}
-        loading={first ? 'eager' : 'lazy'}
-        fetchPriority={first ? 'high' : 'auto'}
+        loading={first || resting ? 'eager' : 'lazy'}
+        fetchPriority={first ? 'high' : resting ? 'low' : 'auto'}
         decoding={first ? 'auto' : 'async'}
         className="h-full w-full object-cover"
       />
