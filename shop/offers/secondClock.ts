@@ -1,9 +1,9 @@
 /**
  * One clock for every countdown of the page: a single timer that fires just after each whole second
- * of the wall clock, so that all countdowns change in the same task and the page draws once a second
- * however many it shows (each on its own interval would draw once per countdown, at scattered times).
- * No timer runs while nothing listens or while the page is hidden; a page shown again is brought up
- * to date at once.
+ * of the wall clock, so that all countdowns follow it in the same task however many the page shows.
+ * What follows it is what script keeps of a countdown (its label, its days); the figures that move
+ * every second are the compositor's. No timer runs while nothing listens or while the page is
+ * hidden; a page shown again is brought up to date at once.
  */
 type Listener = () => void;
 
