@@ -127,7 +127,7 @@ function RestingSlides({
  * The main slider. Until the carousel's code has arrived the first slide stands alone in the same
  * 16:7 box, so the largest picture paints without waiting for it and nothing moves when it comes.
  * Then, until the shopper reaches for it (a touch, a click, the keyboard), the slides run by
- * themselves on the compositor while the carousel waits unseen over them; at the first reach the
+ * themselves on the compositor while the carousel waits unseen under them; at the first reach the
  * carousel takes the slide in view and leads from then on, advancing on its own clock.
  */
 export function HomeMainSlider({ slides }: { slides: Slide[] }) {

@@ -45,6 +45,39 @@ export function watchBlockPage(page: HTMLElement, control: BlockPageControl): ()
     if (i !== null) control.keep(i);
   };
 
+  /** The way Tab is going when the focus is moved on past a box by this code. */
+  let heading: boolean | null = null;
+
+  /** The blocks a box stands for, [from, to); the box at the end stands for all after it. */
+  const blocksBehind = (box: HTMLElement): [number, number] => {
+    const [from, to] = (box.dataset.builderRest ?? '').split('-').map(Number);
+    return [from, box.dataset.builderTail !== undefined ? control.count() : to];
+  };
+
+  /** The blocks that a child of the page shows or stands for, or null for anything else. */
+  const blocksOf = (child: Element): [number, number] | null => {
+    if (child instanceof HTMLElement && child.dataset.builderRest !== undefined) return blocksBehind(child);
+    const i = control.blockOf(child);
+    return i === null ? null : [i, i + 1];
+  };
+
+  /** The first control (last, going back) of the document past the blocks [from, to). */
+  const pastBlocks = (from: number, to: number, forward: boolean): HTMLElement | undefined => {
+    const side = (el: HTMLElement) => {
+      if (!page.contains(el))
+        return page.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? -1 : 1;
+      let child: Element | null = el;
+      while (child && child.parentElement !== page) child = child.parentElement;
+      const blocks = child ? blocksOf(child) : null;
+      if (!blocks) return 0;
+      return blocks[1] <= from ? -1 : blocks[0] >= to ? 1 : 0;
+    };
+    const everything = tabbables(document.body);
+    if (forward) return everything.find((el) => side(el) === 1);
+    for (let k = everything.length - 1; k >= 0; k--) if (side(everything[k]) === -1) return everything[k];
+    return undefined;
+  };
+
   /** The first control (last, going back) among the blocks a box stands for, drawing them to look. */
   const lookBehind = (box: HTMLElement, forward: boolean): HTMLElement | null => {
     const [from, to] = (box.dataset.builderRest ?? '').split('-').map(Number);
@@ -70,18 +103,23 @@ export function watchBlockPage(page: HTMLElement, control: BlockPageControl): ()
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (target instanceof HTMLElement && target.dataset.builderRest !== undefined) {
-      const from = event.relatedTarget;
+      const left = event.relatedTarget;
       const forward =
-        !(from instanceof Node) ||
-        Boolean(from.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_FOLLOWING);
+        heading ??
+        (!(left instanceof Node) ||
+          Boolean(left.compareDocumentPosition(target) & Node.DOCUMENT_POSITION_FOLLOWING));
+      heading = null;
+      const [from, to] = blocksBehind(target);
       const found = lookBehind(target, forward);
-      if (found) found.focus();
-      else {
-        // Nothing to stop at behind the box: on to whatever Tab would reach after it.
-        const everything = tabbables(document.body);
-        const at = everything.indexOf(target);
-        everything[forward ? at + 1 : at - 1]?.focus();
-      }
+      // Nothing to stop at behind the box: on to whatever Tab reaches past its blocks. Drawing them
+      // has changed the page (the box itself, and the window if a scroll was still to be drawn), so
+      // that is asked of the page as it is now.
+      const next = found ?? pastBlocks(from, to, forward);
+      // The next stop may be another box; it is reached going the same way, whatever element had
+      // the focus last (the box that had it may be gone).
+      heading = forward;
+      next?.focus();
+      heading = null;
       control.drawNow([]);
       return;
     }
