@@ -2,15 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { LazyPiece } from '@core/ui/LazyPiece';
 import { lazyWithReload } from '@core/ui/lazyWithReload';
 import type { Slide } from './homeRecord';
-import {
-  SLIDE_MOVE_MS,
-  bulletFrames,
-  bulletOnFrames,
-  bulletRowFrames,
-  restingSlideAt,
-  trackFrames,
-  type RestingRound,
-} from './restingSlides';
+import { SLIDE_MOVE_MS, restingSlideAt, startResting, type RestingRound } from './restingSlides';
 import { SlideImage } from './SlideImage';
 
 export const MAIN_SLIDER_DELAY_MS = 4500;
@@ -49,20 +41,9 @@ function RestingSlides({
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = root.current;
-    if (!element || typeof element.animate !== 'function') return undefined;
-    const timing: KeyframeAnimationOptions = {
-      duration: round.count * round.delayMs,
-      delay: SLIDE_MOVE_MS,
-      iterations: Infinity,
-      fill: 'backwards',
-    };
-    const part = (selector: string) => [...element.querySelectorAll<HTMLElement>(selector)];
-    const animations = [
-      part('[data-resting-track]')[0].animate(trackFrames(round), timing),
-      part('.slide-bullets-row')[0].animate(bulletRowFrames(round), timing),
-      ...part('.slide-bullet').map((bullet, i) => bullet.animate(bulletFrames(round, i), timing)),
-      ...part('.slide-bullet-on').map((dot, i) => dot.animate(bulletOnFrames(round, i), timing)),
-    ];
+    if (!element) return undefined;
+    const animations = startResting(element, round);
+    if (animations.length === 0) return undefined;
     playingRef.current = animations[0];
     let onScreen = true;
     const update = () => {

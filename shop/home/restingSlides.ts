@@ -67,3 +67,25 @@ export function restingSlideAt(round: RestingRound, elapsedMs: number): number {
   const changing = into - turn * round.delayMs >= round.delayMs - SLIDE_MOVE_MS;
   return (turn + (changing ? 1 : 0)) % round.count;
 }
+
+/**
+ * Sets the slides and bullets under `root` going: its `[data-resting-track]`, `.slide-bullets-row`,
+ * `.slide-bullet`s and their `.slide-bullet-on` dots, all on one timing, the first change a whole
+ * delay away. The track's animation comes first. None where the platform cannot animate.
+ */
+export function startResting(root: HTMLElement, round: RestingRound): Animation[] {
+  if (typeof root.animate !== 'function') return [];
+  const timing: KeyframeAnimationOptions = {
+    duration: roundMs(round),
+    delay: SLIDE_MOVE_MS,
+    iterations: Infinity,
+    fill: 'backwards',
+  };
+  const part = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+  return [
+    ...part('[data-resting-track]').map((track) => track.animate(trackFrames(round), timing)),
+    ...part('.slide-bullets-row').map((row) => row.animate(bulletRowFrames(round), timing)),
+    ...part('.slide-bullet').map((bullet, i) => bullet.animate(bulletFrames(round, i), timing)),
+    ...part('.slide-bullet-on').map((dot, i) => dot.animate(bulletOnFrames(round, i), timing)),
+  ];
+}
